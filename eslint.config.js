@@ -1,0 +1,46 @@
+// Every rule is an error: a warning that nobody acts on is noise.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettier = require('eslint-plugin-prettier/recommended');
+
+function allErrors(configs) {
+  return configs.map((config) => {
+    if (!config.rules) return config;
+    const rules = {};
+    for (const [name, setting] of Object.entries(config.rules)) {
+      if (setting === 'warn' || setting === 1) rules[name] = 'error';
+      else if (Array.isArray(setting) && (setting[0] === 'warn' || setting[0] === 1))
+        rules[name] = ['error', ...setting.slice(1)];
+      else rules[name] = setting;
+    }
+    return { ...config, rules };
+  });
+}
+
+module.exports = defineConfig([
+  ...allErrors([...expoConfig, prettier]),
+  {
+    rules: {
+      'no-console': ['error', { allow: [] }],
+      eqeqeq: ['error', 'always'],
+    },
+  },
+  {
+    files: ['src/utils/log.ts', 'demo-site/**', 'bench/**', 'e2e/**', 'scripts/**'],
+    rules: { 'no-console': 'off' },
+  },
+  {
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+          message: 'Platform checks belong in src/platform/.',
+        },
+      ],
+    },
+  },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'demo-site/public/vendor/*'] },
+]);

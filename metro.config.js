@@ -1,0 +1,14 @@
+// @ts-check
+const { getDefaultConfig } = require('expo/metro-config');
+
+const { resolveBuildSettings } = require('./scripts/build-settings.js');
+
+const config = getDefaultConfig(__dirname);
+// The build-time settings are inlined into the bundle, so they must be part of Metro's cache key:
+// otherwise a build for another site would reuse the previous site's address.
+const settings = resolveBuildSettings(process.env);
+config.cacheVersion = `${settings.siteBaseUrl} ${settings.documentViewerUrl}`;
+// The PDF viewer page is shipped as an asset.
+config.resolver.assetExts.push('html');
+
+module.exports = config;
