@@ -8,7 +8,5 @@ const config = getDefaultConfig(__dirname);
 // otherwise a build for another site would reuse the previous site's address.
 const settings = resolveBuildSettings(process.env);
 config.cacheVersion = `${settings.siteBaseUrl} ${settings.documentViewerUrl}`;
-// The PDF viewer page is shipped as an asset.
-config.resolver.assetExts.push('html');
 
 module.exports = config;

@@ -2,7 +2,7 @@
 // Build-time settings: the site's base address and the online document viewer's endpoint.
 // Plain CommonJS because the Expo config loader requires it before any TypeScript tooling runs.
 
-const DEMO_SITE = 'http://localhost:8080/';
+const DEMO_SITE = 'http://127.0.0.1:8080/';
 const PUBLIC_DOCUMENT_VIEWER = 'https://docs.google.com/viewer';
 
 /**

@@ -1,6 +1,6 @@
 // The two build-time settings, inlined into the bundle by app.config.ts. Everything else in the
 // app reaches them through this module only.
-const DEMO_SITE = 'http://localhost:8080/';
+const DEMO_SITE = 'http://127.0.0.1:8080/';
 
 export const siteBaseUrl: string = process.env.EXPO_PUBLIC_SITE_BASE_URL ?? DEMO_SITE;
 export const documentViewerUrl: string =

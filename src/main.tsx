@@ -1,12 +1,127 @@
+import { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold, useFonts } from '@expo-google-fonts/poppins';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-import { siteBaseUrl } from './config';
+import { fetchAppConfig } from './app_config';
+import { AppLocale } from './l10n/app_locale';
+import { LocalizationProvider, localizationFor } from './l10n/localization_context';
+import { platformLanguage } from './platform/locale';
+import { credentialStorage, keyValueStorage } from './platform/storage';
+import { OverlayHost } from './Screen/dialogs/OverlayHost';
+import { Loginscreen } from './Screen/loginScreen';
+import { navigationRef, type RootStackParamList } from './Screen/navigation';
+import { PdfViewPage } from './Screen/pdf_viewer';
+import { SplashScreen } from './Screen/splashscreen';
+import { toastConfig } from './Screen/toasts';
+import { WebViewPage } from './Screen/WebViewPage/WebViewPage';
+import { Apinterface } from './utils/apinterface';
+import { installSettingsStore } from './utils/settings_store';
+import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 
-function MyApp(): React.JSX.Element {
-  return <Text>{siteBaseUrl}</Text>;
+let apiInterface: Apinterface | undefined;
+
+/** The process-wide API client of start-up, created on first use. */
+function sharedApiInterface(): Apinterface {
+  apiInterface ??= new Apinterface();
+  return apiInterface;
+}
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The application frame: the language in force around the navigation stack and its overlays. */
+function AppFrame(): React.JSX.Element {
+  const [appLocale] = useState(() => new AppLocale());
+  const [requested, setRequested] = useState(appLocale.locale);
+  useEffect(() => appLocale.addListener(() => setRequested(appLocale.locale)), [appLocale]);
+
+  const localization = localizationFor(requested);
+  useEffect(
+    () => platformLanguage.apply(localization.code, localization.direction),
+    [localization.code, localization.direction],
+  );
+
+  return (
+    <LocalizationProvider value={localization}>
+      <View style={[styles.fill, { direction: localization.direction }]}>
+        <NavigationContainer ref={navigationRef} direction={localization.direction}>
+          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Splash" component={SplashScreen} />
+            <Stack.Screen name="Login" component={Loginscreen} />
+            <Stack.Screen name="Dashboard" component={WebViewPage} />
+            <Stack.Screen name="PdfViewer" component={PdfViewPage} />
+          </Stack.Navigator>
+        </NavigationContainer>
+        <OverlayHost />
+        <Toast config={toastConfig} />
+      </View>
+    </LocalizationProvider>
+  );
+}
+
+function LoadingIndicator(): React.JSX.Element {
+  return (
+    <View style={styles.loading} testID="app.loading">
+      <ActivityIndicator size="large" />
+    </View>
+  );
+}
+
+/** The root screen: a bare indicator while the app configuration is fetched, then the frame. */
+export function MyApp({ api = sharedApiInterface }: { api?: () => Apinterface }): React.JSX.Element {
+  const [isLoading, setIsLoading] = useState(true);
+  const [fontsLoaded, fontError] = useFonts({
+    Poppins_400Regular,
+    Poppins_500Medium,
+    Poppins_600SemiBold,
+    Poppins_700Bold,
+  });
+
+  useEffect(() => {
+    let shown = true;
+    const initializeApp = async (): Promise<void> => {
+      await fetchAppConfig(() => api().appicon(), () => shown);
+      if (shown) setIsLoading(false);
+    };
+    void initializeApp();
+    return () => {
+      shown = false;
+    };
+  }, [api]);
+
+  // A font that cannot be loaded falls back to the system font rather than holding the app.
+  if (isLoading || (!fontsLoaded && !fontError)) return <LoadingIndicator />;
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <AppFrame />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+/** Waits for the settings store before the root screen starts. */
+function Root({ storeLoaded }: { storeLoaded: Promise<unknown> }): React.JSX.Element {
+  const [ready, setReady] = useState(false);
+  useEffect(() => {
+    void storeLoaded.then(() => setReady(true));
+  }, [storeLoaded]);
+  return ready ? <MyApp /> : <LoadingIndicator />;
 }
 
 export function main(): void {
-  registerRootComponent(MyApp);
+  installSettingsStore({ storage: keyValueStorage, credentials: credentialStorage });
+  // The first read loads the whole store; every later read is served from memory.
+  const storeLoaded = new SharedPreferencesManager().getValue('language_code', '');
+  registerRootComponent(() => <Root storeLoaded={storeLoaded} />);
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+});

@@ -1,0 +1,65 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+
+import { useLocalization } from '../../l10n/localization_context';
+import { backAction } from '../../platform/back';
+import { toastConfig } from '../toasts';
+import { overlays, type OverlayEntry } from './overlays';
+
+function OverlayModal({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }): React.JSX.Element {
+  const { direction } = useLocalization();
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={() => entry.onBack?.()}
+    >
+      <View style={[styles.fill, { direction }]}>
+        {/* The barrier dims the screens below and ignores taps. */}
+        <Pressable
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
+          accessibilityLabel={entry.barrierLabel}
+          testID="dialog.barrier"
+          onPress={() => undefined}
+        />
+        <View style={styles.center} pointerEvents="box-none">
+          {entry.content}
+        </View>
+        {/* A modal is a window of its own on a phone: toasts shown meanwhile must be inside it. */}
+        {isTop ? <Toast config={toastConfig} /> : null}
+      </View>
+    </Modal>
+  );
+}
+
+/** Draws the dialogs and the progress indicator above the whole app. */
+export function OverlayHost(): React.JSX.Element {
+  const entries = useSyncExternalStore(overlays.subscribe, overlays.snapshot, overlays.snapshot);
+
+  useEffect(
+    () =>
+      backAction.addListener(() => {
+        const top = overlays.top();
+        if (!top) return false;
+        top.onBack?.();
+        return true;
+      }, 'overlay'),
+    [],
+  );
+
+  return (
+    <>
+      {entries.map((entry, index) => (
+        <OverlayModal key={entry.id} entry={entry} isTop={index === entries.length - 1} />
+      ))}
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  center: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

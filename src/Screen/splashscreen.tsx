@@ -1,0 +1,50 @@
+import { Image } from 'expo-image';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+
+import { Apinterface } from '../utils/apinterface';
+import { branding } from '../utils/branding';
+import { replaceTop } from './navigation';
+import { startSplash } from './splash_flow';
+
+const FADE_MS = 3000;
+
+/** The gym's logo fading in on its colour for about three seconds, then the next screen. */
+export function SplashScreen(): React.JSX.Element {
+  const [site, setSite] = useState({ appColor: '', appIcon: '' });
+  const opacity = useRef(new Animated.Value(0)).current;
+
+  useEffect(
+    () =>
+      startSplash(() => new Apinterface().appicon(), {
+        fadeIn: () =>
+          Animated.timing(opacity, {
+            toValue: 1,
+            duration: FADE_MS,
+            easing: Easing.linear,
+            useNativeDriver: false,
+          }).start(),
+        brand: (appColor, appIcon) => setSite({ appColor, appIcon }),
+        route: (signedIn) => replaceTop(signedIn ? 'Dashboard' : 'Login'),
+      }),
+    [opacity],
+  );
+
+  const { color, logo } = branding(site.appColor, site.appIcon);
+  return (
+    <View style={[styles.screen, { backgroundColor: color }]} testID="screen.splash">
+      <Animated.View style={[styles.column, { opacity }]} testID="splash.column">
+        <View style={styles.spacer} />
+        <Image source={logo} style={styles.logo} contentFit="contain" testID="splash.logo" />
+        <View style={styles.spacer} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  column: { flex: 1, alignItems: 'center' },
+  spacer: { flex: 1 },
+  logo: { height: 280, width: 320, maxWidth: '100%', marginHorizontal: 15 },
+});

@@ -1,0 +1,46 @@
+import { StyleSheet, Text, View } from 'react-native';
+import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
+
+// Material red 500 and green 500, with white letters of size 16.
+const ERROR_RED = '#F44336';
+const SUCCESS_GREEN = '#4CAF50';
+const MESSAGE_BAR = '#323232';
+
+function Notice({ text1, color, testID }: { text1?: string; color: string; testID: string }) {
+  return (
+    <View style={[styles.notice, { backgroundColor: color }]} testID={testID} accessibilityLiveRegion="polite">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  );
+}
+
+export const toastConfig: ToastConfig = {
+  error: ({ text1 }: ToastConfigParams<unknown>) => (
+    <Notice text1={text1} color={ERROR_RED} testID="toast.error" />
+  ),
+  success: ({ text1 }: ToastConfigParams<unknown>) => (
+    <Notice text1={text1} color={SUCCESS_GREEN} testID="toast.success" />
+  ),
+  messageBar: ({ text1 }: ToastConfigParams<unknown>) => (
+    <View style={styles.bar} testID="messageBar">
+      <Text style={styles.text}>{text1}</Text>
+    </View>
+  ),
+};
+
+const styles = StyleSheet.create({
+  notice: {
+    maxWidth: '90%',
+    paddingHorizontal: 18,
+    paddingVertical: 12,
+    borderRadius: 24,
+  },
+  bar: {
+    width: '94%',
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    borderRadius: 4,
+    backgroundColor: MESSAGE_BAR,
+  },
+  text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+});

@@ -1,0 +1,70 @@
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsDe implements AppLocalizations {
+  readonly access_rights = 'Zugriffsrechte';
+  readonly account = 'Konto';
+  readonly accountant = 'Buchhalter';
+  readonly addons = 'Erweiterungen';
+  readonly are_you_sure_you_want_to_exit_this_application =
+    'Möchten Sie diese App wirklich beenden?';
+  readonly are_you_sure_you_want_to_logout = 'Möchten Sie sich wirklich abmelden?';
+  readonly attendance = 'Anwesenheit';
+  readonly attendance_report = 'Anwesenheitsbericht';
+  readonly audit_trail_report = 'Prüfprotokoll';
+  readonly calender = 'Kalender';
+  readonly class_Schedule = 'Kursplan';
+  readonly coupan = 'Gutschein';
+  readonly custom_field = 'Benutzerdefiniertes Feld';
+  readonly dashboard = 'Übersicht';
+  readonly email_mobile = 'E-Mail';
+  readonly email_template = 'E-Mail-Vorlage';
+  readonly enter_a_valid_email_address = 'Geben Sie eine gültige E-Mail-Adresse ein';
+  readonly exercises = 'Übungen';
+  readonly finance_payment = 'Finanzen/Zahlung';
+  readonly fitness_calculator = 'Fitnessrechner';
+  readonly forget_password = 'Passwort vergessen?';
+  readonly general_settings = 'Allgemeine Einstellungen';
+  readonly group = 'Gruppe';
+  readonly how_to_videos = 'Anleitungsvideos';
+  readonly login = 'ANMELDEN';
+  readonly logout = 'Abmelden';
+  readonly logout_successfully = 'Erfolgreich abgemeldet';
+  readonly measurement = 'Körpermaße';
+  readonly member = 'Mitglieder';
+  readonly member_attandance = 'Mitgliederanwesenheit';
+  readonly member_information = 'Mitgliederinformationen';
+  readonly membership = 'Mitgliedschaft';
+  readonly membershipFee = 'Beitragszahlung';
+  readonly membership_plan = 'Mitgliedschaftstarif';
+  readonly messages = 'Nachrichten';
+  readonly my_nutrition = 'Meine Ernährung';
+  readonly my_profile = 'Mein Profil';
+  readonly news_letter = 'Newsletter';
+  readonly no = 'Nein';
+  readonly notice = 'Mitteilungen';
+  readonly notify = 'Benachrichtigungen';
+  readonly nutrition_schedule = 'Ernährungsplan';
+  readonly password = 'Passwort';
+  readonly pay = 'Zahlung';
+  readonly please_enter_a_valid_email_or_username =
+    'Bitte geben Sie eine gültige E-Mail-Adresse oder einen Benutzernamen ein';
+  readonly please_enter_password_of_at_least_six_characters =
+    'Bitte geben Sie ein Passwort mit mindestens sechs Zeichen ein';
+  readonly product = 'Produkt';
+  readonly product_for_sale = 'Verkaufsartikel';
+  readonly remember_me = 'Angemeldet bleiben';
+  readonly report = 'Berichte';
+  readonly reservations = 'Reservierungen';
+  readonly shope = 'Shop';
+  readonly sms_setting = 'SMS-Einstellungen';
+  readonly something_want_to_wrong = 'Etwas ist schiefgelaufen';
+  readonly subscription_history = 'Abonnementverlauf';
+  readonly system_settings = 'Systemeinstellungen';
+  readonly tax = 'Steuer';
+  readonly trainer = 'Trainer';
+  readonly trainer_attendance = 'Traineranwesenheit';
+  readonly user_log = 'Benutzerprotokoll';
+  readonly user_managment = 'Benutzerverwaltung';
+  readonly workout = 'Training';
+  readonly yes = 'Ja';
+}

@@ -1,0 +1,70 @@
+import type { AppLocalizations } from './app_localizations';
+
+export class AppLocalizationsMi implements AppLocalizations {
+  readonly access_rights = 'Ngā mōtika urunga';
+  readonly account = 'Pūkete';
+  readonly accountant = 'Kaikaute';
+  readonly addons = 'Ngā tāpiritanga';
+  readonly are_you_sure_you_want_to_exit_this_application =
+    'E tino hiahia ana koe ki te puta i tēnei taupānga?';
+  readonly are_you_sure_you_want_to_logout = 'E tino hiahia ana koe ki te takiputa?';
+  readonly attendance = 'Taenga mai';
+  readonly attendance_report = 'Pūrongo taenga mai';
+  readonly audit_trail_report = 'Pūrongo ara arotake';
+  readonly calender = 'Maramataka';
+  readonly class_Schedule = 'Wātaka akomanga';
+  readonly coupan = 'Kūpona';
+  readonly custom_field = 'Āpure ritenga';
+  readonly dashboard = 'Papatohu';
+  readonly email_mobile = 'Īmēra';
+  readonly email_template = 'Tauira īmēra';
+  readonly enter_a_valid_email_address = 'Tāurua mai he wāhitau īmēra tika';
+  readonly exercises = 'Ngā korikori';
+  readonly finance_payment = 'Pūtea/Utu';
+  readonly fitness_calculator = 'Tātaitai oranga tinana';
+  readonly forget_password = 'Kua wareware te kupuhipa?';
+  readonly general_settings = 'Tautuhinga whānui';
+  readonly group = 'Rōpū';
+  readonly how_to_videos = 'Ataata tohutohu';
+  readonly login = 'TAKIURU';
+  readonly logout = 'Takiputa';
+  readonly logout_successfully = 'Kua takiputa angitū koe';
+  readonly measurement = 'Ngā inenga';
+  readonly member = 'Ngā mema';
+  readonly member_attandance = 'Taenga mema';
+  readonly member_information = 'Mōhiohio mema';
+  readonly membership = 'Mematanga';
+  readonly membershipFee = 'Utu mematanga';
+  readonly membership_plan = 'Mahere mematanga';
+  readonly messages = 'Ngā karere';
+  readonly my_nutrition = 'Taku kai tōtika';
+  readonly my_profile = 'Taku kōtaha';
+  readonly news_letter = 'Pānui pitopito';
+  readonly no = 'Kāo';
+  readonly notice = 'Ngā pānui';
+  readonly notify = 'Ngā whakamōhiotanga';
+  readonly nutrition_schedule = 'Mahere kai';
+  readonly password = 'Kupuhipa';
+  readonly pay = 'Utu';
+  readonly please_enter_a_valid_email_or_username =
+    'Tāurua mai he īmēra, he ingoa kaiwhakamahi tika rānei';
+  readonly please_enter_password_of_at_least_six_characters =
+    'Tāurua mai he kupuhipa kia ono ngā pūāhua, neke atu rānei';
+  readonly product = 'Hua';
+  readonly product_for_sale = 'Ngā hua hei hoko';
+  readonly remember_me = 'Maumahara ki ahau';
+  readonly report = 'Pūrongo';
+  readonly reservations = 'Ngā tāpui';
+  readonly shope = 'Toa';
+  readonly sms_setting = 'Tautuhinga SMS';
+  readonly something_want_to_wrong = 'I hē tētahi mea';
+  readonly subscription_history = 'Hītori ohaurunga';
+  readonly system_settings = 'Tautuhinga pūnaha';
+  readonly tax = 'Tāke';
+  readonly trainer = 'Kaiwhakangungu';
+  readonly trainer_attendance = 'Taenga kaiwhakangungu';
+  readonly user_log = 'Rangitaki kaiwhakamahi';
+  readonly user_managment = 'Whakahaere kaiwhakamahi';
+  readonly workout = 'Korikori tinana';
+  readonly yes = 'Āe';
+}

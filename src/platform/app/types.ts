@@ -1,0 +1,4 @@
+export interface AppControl {
+  /** The system's request to close the app. */
+  exit(): void;
+}

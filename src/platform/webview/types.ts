@@ -1,0 +1,59 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the app answers to a navigation of the page: let it go ahead, or keep the page. */
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface NavigationRequest {
+  url: string;
+  isMainFrame: boolean;
+}
+
+export type FileChooserMode = 'open' | 'openMultiple' | 'save';
+
+export interface FileChooserRequest {
+  /** The page input's accepted types, as the page wrote them. */
+  acceptTypes: string[];
+  mode: FileChooserMode;
+}
+
+/** A file the user picked for a page's file input. */
+export interface PickedFile {
+  /** "file:" address on a phone; a blob or data address on web. */
+  uri: string;
+  name: string;
+  mimeType: string;
+  size?: number;
+  /** On web the picker hands over the browser's own file object. */
+  file?: Blob;
+}
+
+/** Operations on the one web view of the dashboard. */
+export interface WebViewController {
+  /** Loads an address; a load started this way is not put to the navigation request handler. */
+  loadUrl(url: string): void;
+  /** Runs a script in the page; resolves when it has run, rejects when it threw or cannot run. */
+  runScript(script: string): Promise<void>;
+  clearCache(): Promise<void>;
+}
+
+export interface SiteWebViewProps {
+  /** The site's base address: only its origin may talk to the app or get page permissions. */
+  siteBaseUrl: string;
+  userAgent: string;
+  onControllerReady(controller: WebViewController): void;
+  /** Answered at once; the page waits for the answer. */
+  onNavigationRequest(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
+  onPageStarted(url: string): void;
+  /** 0 to 100. */
+  onProgress(progress: number): void;
+  onPageFinished(url: string): void;
+  /** Files for a page's file input; an empty list leaves the input unchanged. */
+  onFileChooser(request: FileChooserRequest): Promise<PickedFile[]>;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** The web view's cookie store, shared by every web view of the app. */
+export interface WebViewCookies {
+  clearAll(): Promise<void>;
+}

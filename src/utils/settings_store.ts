@@ -1,0 +1,162 @@
+import type { CredentialStorage, KeyValueStorage } from '../platform/storage/types';
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
+import { errorText, log } from './log';
+
+/** The four kinds of stored value: text, integer, real and boolean. */
+export type SettingValue = string | bigint | number | boolean;
+
+/** Keys whose values are secrets: they live in the credential store, never in plain storage. */
+export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['password', 'access_token']);
+
+// Each value is stored with its kind, so an integer comes back as an integer after a restart.
+export function encodeSetting(value: SettingValue): string {
+  switch (typeof value) {
+    case 'string':
+      return `t:${value}`;
+    case 'bigint':
+      return `i:${value.toString()}`;
+    case 'number':
+      return `r:${Object.is(value, -0) ? '-0' : String(value)}`;
+    case 'boolean':
+      return value ? 'b:1' : 'b:0';
+  }
+}
+
+export function decodeSetting(text: string): SettingValue | undefined {
+  const body = text.slice(2);
+  switch (text.slice(0, 2)) {
+    case 't:':
+      return body;
+    case 'i:':
+      return /^-?\d+$/.test(body) ? BigInt(body) : undefined;
+    case 'r:':
+      return body === '' ? undefined : Number(body);
+    case 'b:':
+      return body === '1' ? true : body === '0' ? false : undefined;
+    default:
+      return undefined;
+  }
+}
+
+export function isSettingValue(value: unknown): value is SettingValue {
+  const kind = typeof value;
+  return kind === 'string' || kind === 'bigint' || kind === 'number' || kind === 'boolean';
+}
+
+export interface SettingsBackends {
+  storage: KeyValueStorage;
+  credentials: CredentialStorage;
+}
+
+const STORAGE_PREFIX = 'korvix.setting.';
+
+/**
+ * One in-memory copy of every setting, loaded once per run and written behind to permanent
+ * storage. Every operation takes effect in call order, whether or not its caller waits: the
+ * operations made before the copy is loaded are queued and applied in order once it is.
+ */
+export class SettingsStore {
+  private readonly values = new Map<string, SettingValue>();
+  private readonly pending: (() => void)[] = [];
+  private loaded = false;
+  private loading: Promise<void> | undefined;
+  private persisting: Promise<void> = Promise.resolve();
+
+  constructor(private readonly backends: SettingsBackends) {}
+
+  /** Loads the copy from permanent storage, once; later calls share the first load. */
+  load(): Promise<void> {
+    this.loading ??= this.readPersisted().then(() => {
+      this.loaded = true;
+      for (const operation of this.pending.splice(0)) operation();
+    });
+    return this.loading;
+  }
+
+  get(key: string): Promise<SettingValue | undefined> {
+    return this.whenLoaded(() => this.values.get(key));
+  }
+
+  set(key: string, value: SettingValue): Promise<void> {
+    return this.whenLoaded(() => {
+      this.values.set(key, value);
+      const encoded = encodeSetting(value);
+      this.persist(() =>
+        CREDENTIAL_KEYS.has(key)
+          ? this.backends.credentials.write(key, encoded)
+          : this.backends.storage.write(STORAGE_PREFIX + key, encoded),
+      );
+    });
+  }
+
+  clear(): Promise<void> {
+    return this.whenLoaded(() => {
+      const plainKeys = [...this.values.keys()]
+        .filter((key) => !CREDENTIAL_KEYS.has(key))
+        .map((key) => STORAGE_PREFIX + key);
+      this.values.clear();
+      this.persist(async () => {
+        await this.backends.storage.remove(plainKeys);
+        for (const key of CREDENTIAL_KEYS) await this.backends.credentials.remove(key);
+      });
+    });
+  }
+
+  /** Completes once every write made so far has reached permanent storage. */
+  whenPersisted(): Promise<void> {
+    return this.persisting;
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()];
+  }
+
+  private whenLoaded<T>(operation: () => T): Promise<T> {
+    if (this.loaded) return Promise.resolve(operation());
+    const result = new Promise<T>((resolve) => this.pending.push(() => resolve(operation())));
+    void this.load();
+    return result;
+  }
+
+  private persist(write: () => Promise<void>): void {
+    this.persisting = this.persisting.then(write).catch((error: unknown) => {
+      log(`Settings could not be saved: ${errorText(error)}`);
+    });
+  }
+
+  private async readPersisted(): Promise<void> {
+    try {
+      for (const [name, text] of await this.backends.storage.readAll()) {
+        if (!name.startsWith(STORAGE_PREFIX)) continue;
+        const key = name.slice(STORAGE_PREFIX.length);
+        const value = decodeSetting(text);
+        if (value !== undefined && !CREDENTIAL_KEYS.has(key)) this.values.set(key, value);
+      }
+      for (const key of CREDENTIAL_KEYS) {
+        const text = await this.backends.credentials.read(key);
+        const value = text === null ? undefined : decodeSetting(text);
+        if (value !== undefined) this.values.set(key, value);
+      }
+    } catch (error) {
+      // A store that cannot be read starts empty for this run rather than stopping the app.
+      log(`Settings could not be loaded: ${errorText(error)}`);
+    }
+  }
+}
+
+let shared: SettingsStore | undefined;
+
+/** The one store of the run. Without installed backends (plain Node, tests) it lives in memory. */
+export function settingsStore(): SettingsStore {
+  shared ??= new SettingsStore({
+    storage: new MemoryKeyValueStorage(),
+    credentials: new MemoryCredentialStorage(),
+  });
+  return shared;
+}
+
+/** Installs the device's storage; called by the entry point before the first read. */
+export function installSettingsStore(backends: SettingsBackends): SettingsStore {
+  shared = new SettingsStore(backends);
+  return shared;
+}
