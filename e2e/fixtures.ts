@@ -1,0 +1,48 @@
+import { expect, test as base, type Page } from '@playwright/test';
+
+import { E2E_APP, E2E_SITE } from './site';
+
+export { expect };
+export { E2E_APP, E2E_SITE };
+
+export interface DemoControl {
+  /** Merges into the demo site's live settings (delayMs, appConfig, apiDown). */
+  settings(change: Record<string, unknown>): Promise<void>;
+  /** The API calls the site has received since the test began. */
+  apiLog(): Promise<{ action: string; params: Record<string, string> }[]>;
+}
+
+const DEFAULT_SETTINGS = {
+  delayMs: 0,
+  apiDown: false,
+  appConfig: { appIcon: `${E2E_SITE}files/gym-logo.png`, appColor: '#1E6B52', language: 'en' },
+};
+
+export const test = base.extend<{ demo: DemoControl }>({
+  demo: async ({ request }, use) => {
+    const settings = async (change: Record<string, unknown>): Promise<void> => {
+      const answer = await request.post(`${E2E_SITE}__demo/settings`, { data: change });
+      expect(answer.ok()).toBe(true);
+    };
+    await settings(DEFAULT_SETTINGS);
+    await request.post(`${E2E_SITE}__demo/reset`);
+    await use({
+      settings,
+      apiLog: async () => (await request.get(`${E2E_SITE}__demo/log`)).json(),
+    });
+  },
+});
+
+/** Opens the app and waits until the splash screen has handed over to the next screen. */
+export async function openApp(page: Page, next: 'login' | 'dashboard' = 'login'): Promise<void> {
+  await page.goto(E2E_APP);
+  const target = next === 'login' ? 'login.submit' : 'dashboard.webview';
+  await expect(page.getByTestId(target)).toBeVisible({ timeout: 15_000 });
+}
+
+/** Signs in through the login form. */
+export async function signIn(page: Page, login: string, password: string): Promise<void> {
+  await page.getByTestId('login.email').fill(login);
+  await page.getByTestId('login.password').fill(password);
+  await page.getByTestId('login.submit').click();
+}

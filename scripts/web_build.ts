@@ -1,0 +1,39 @@
+import { spawnSync } from 'node:child_process';
+import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+/** Exports one platform's bundle with the given build-time settings; throws when Expo fails. */
+export function exportBundle(platform: 'android' | 'ios' | 'web', outputDir: string, env: NodeJS.ProcessEnv): void {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
+    cwd: ROOT,
+    env: { ...process.env, ...env },
+    stdio: 'inherit',
+  });
+  if (result.status !== 0) throw new Error(`expo export for ${platform} failed`);
+}
+
+function newestChange(path: string): number {
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(path)) newest = Math.max(newest, newestChange(join(path, entry)));
+  return newest;
+}
+
+const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package-lock.json', 'scripts'];
+
+/**
+ * Builds the web app for a site unless the build in `outputDir` was made for the same site from
+ * sources that have not changed since.
+ */
+export function ensureWebBuild(outputDir: string, siteBaseUrl: string): void {
+  const stamp = join(ROOT, outputDir, 'build-site.txt');
+  const built = existsSync(stamp) ? statSync(stamp).mtimeMs : 0;
+  const sameSite = existsSync(stamp) && readFileSync(stamp, 'utf8') === siteBaseUrl;
+  const changed = Math.max(...SOURCES.map((source) => newestChange(join(ROOT, source))));
+  if (sameSite && built > changed) return;
+  exportBundle('web', outputDir, { SITE_BASE_URL: siteBaseUrl, DOCUMENT_VIEWER_URL: `${siteBaseUrl}viewer` });
+  writeFileSync(stamp, siteBaseUrl);
+}
