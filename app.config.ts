@@ -15,7 +15,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'korvix',
   version: '1.0.0',
   orientation: 'portrait',
-  icon: './assets/logo/app_logo.png',
+  icon: './assets/icon.png',
   userInterfaceStyle: 'light',
   scheme: 'korvix',
   ios: {
