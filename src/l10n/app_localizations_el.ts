@@ -16,7 +16,7 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly coupan = 'Κουπόνι';
   readonly custom_field = 'Προσαρμοσμένο πεδίο';
   readonly dashboard = 'Πίνακας ελέγχου';
-  readonly email_mobile = 'Email';
+  readonly email_mobile = 'Ηλ. ταχυδρομείο';
   readonly email_template = 'Πρότυπο email';
   readonly enter_a_valid_email_address = 'Εισαγάγετε μια έγκυρη διεύθυνση email';
   readonly exercises = 'Ασκήσεις';
