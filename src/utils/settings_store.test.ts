@@ -46,7 +46,9 @@ describe('SharedPreferencesManager', () => {
       const preferences = new SharedPreferencesManager();
       await preferences.setValue('userimg', 'https://site.example/me.png');
       await preferences.setValue('userimg', value);
-      await expect(preferences.getValue('userimg', '')).resolves.toBe('https://site.example/me.png');
+      await expect(preferences.getValue('userimg', '')).resolves.toBe(
+        'https://site.example/me.png',
+      );
     },
   );
 
