@@ -21,13 +21,18 @@ module.exports = defineConfig([
   ...allErrors([...expoConfig, prettier]),
   {
     rules: {
-      'no-console': ['error', { allow: [] }],
+      'no-console': 'error',
       eqeqeq: ['error', 'always'],
     },
   },
   {
     files: ['src/utils/log.ts', 'demo-site/**', 'bench/**', 'e2e/**', 'scripts/**'],
     rules: { 'no-console': 'off' },
+  },
+  {
+    // Playwright fixtures call `use`, which is not React's hook.
+    files: ['e2e/**'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
   {
     files: ['src/**/*.ts', 'src/**/*.tsx'],

@@ -7,7 +7,9 @@ async function start(): Promise<void> {
   const site = `http://127.0.0.1:${port}/`;
   ensureWebBuild('dist/web', site);
   const demo = await startDemoSite({ port, appDir: 'dist/web' });
-  console.log(`\nThe demo site is at ${demo.url}\nOpen the app at ${demo.url}app/ (a phone-sized window works best)\n`);
+  console.log(
+    `\nThe demo site is at ${demo.url}\nOpen the app at ${demo.url}app/ (a phone-sized window works best)\n`,
+  );
   const stop = (): void => void demo.close().then(() => process.exit(0));
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);

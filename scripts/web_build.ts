@@ -5,12 +5,20 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..');
 
 /** Exports one platform's bundle with the given build-time settings; throws when Expo fails. */
-export function exportBundle(platform: 'android' | 'ios' | 'web', outputDir: string, env: NodeJS.ProcessEnv): void {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', platform, '--output-dir', outputDir], {
-    cwd: ROOT,
-    env: { ...process.env, ...env },
-    stdio: 'inherit',
-  });
+export function exportBundle(
+  platform: 'android' | 'ios' | 'web',
+  outputDir: string,
+  env: NodeJS.ProcessEnv,
+): void {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+    {
+      cwd: ROOT,
+      env: { ...process.env, ...env },
+      stdio: 'inherit',
+    },
+  );
   if (result.status !== 0) throw new Error(`expo export for ${platform} failed`);
 }
 
@@ -34,6 +42,9 @@ export function ensureWebBuild(outputDir: string, siteBaseUrl: string): void {
   const sameSite = existsSync(stamp) && readFileSync(stamp, 'utf8') === siteBaseUrl;
   const changed = Math.max(...SOURCES.map((source) => newestChange(join(ROOT, source))));
   if (sameSite && built > changed) return;
-  exportBundle('web', outputDir, { SITE_BASE_URL: siteBaseUrl, DOCUMENT_VIEWER_URL: `${siteBaseUrl}viewer` });
+  exportBundle('web', outputDir, {
+    SITE_BASE_URL: siteBaseUrl,
+    DOCUMENT_VIEWER_URL: `${siteBaseUrl}viewer`,
+  });
   writeFileSync(stamp, siteBaseUrl);
 }

@@ -19,7 +19,9 @@ export async function fetchAppConfig(
     }
     const { app_icon: appIcon, app_color: appColor, language } = answer.data;
     if (appIcon === undefined || appColor === undefined) {
-      throw new Error(`app configuration lacks ${appIcon === undefined ? 'app_icon' : 'app_color'}`);
+      throw new Error(
+        `app configuration lacks ${appIcon === undefined ? 'app_icon' : 'app_color'}`,
+      );
     }
     if (language !== undefined && language !== '') {
       await preferences.setValue('language_code', language);

@@ -1,4 +1,10 @@
-import { Poppins_400Regular, Poppins_500Medium, Poppins_600SemiBold, Poppins_700Bold, useFonts } from '@expo-google-fonts/poppins';
+import {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+  useFonts,
+} from '@expo-google-fonts/poppins';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
@@ -14,7 +20,7 @@ import { LocalizationProvider, localizationFor } from './l10n/localization_conte
 import { platformLanguage } from './platform/locale';
 import { credentialStorage, keyValueStorage } from './platform/storage';
 import { OverlayHost } from './Screen/dialogs/OverlayHost';
-import { Loginscreen } from './Screen/loginScreen';
+import { Loginscreen } from './Screen/loginScreen/Loginscreen';
 import { navigationRef, type RootStackParamList } from './Screen/navigation';
 import { PdfViewPage } from './Screen/pdf_viewer';
 import { SplashScreen } from './Screen/splashscreen';
@@ -73,7 +79,11 @@ function LoadingIndicator(): React.JSX.Element {
 }
 
 /** The root screen: a bare indicator while the app configuration is fetched, then the frame. */
-export function MyApp({ api = sharedApiInterface }: { api?: () => Apinterface }): React.JSX.Element {
+export function MyApp({
+  api = sharedApiInterface,
+}: {
+  api?: () => Apinterface;
+}): React.JSX.Element {
   const [isLoading, setIsLoading] = useState(true);
   const [fontsLoaded, fontError] = useFonts({
     Poppins_400Regular,
@@ -85,7 +95,10 @@ export function MyApp({ api = sharedApiInterface }: { api?: () => Apinterface })
   useEffect(() => {
     let shown = true;
     const initializeApp = async (): Promise<void> => {
-      await fetchAppConfig(() => api().appicon(), () => shown);
+      await fetchAppConfig(
+        () => api().appicon(),
+        () => shown,
+      );
       if (shown) setIsLoading(false);
     };
     void initializeApp();

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { Apinterface } from '../utils/apinterface';
@@ -12,7 +12,7 @@ const FADE_MS = 3000;
 /** The gym's logo fading in on its colour for about three seconds, then the next screen. */
 export function SplashScreen(): React.JSX.Element {
   const [site, setSite] = useState({ appColor: '', appIcon: '' });
-  const opacity = useRef(new Animated.Value(0)).current;
+  const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(
     () =>

@@ -8,7 +8,11 @@ const MESSAGE_BAR = '#323232';
 
 function Notice({ text1, color, testID }: { text1?: string; color: string; testID: string }) {
   return (
-    <View style={[styles.notice, { backgroundColor: color }]} testID={testID} accessibilityLiveRegion="polite">
+    <View
+      style={[styles.notice, { backgroundColor: color }]}
+      testID={testID}
+      accessibilityLiveRegion="polite"
+    >
       <Text style={styles.text}>{text1}</Text>
     </View>
   );

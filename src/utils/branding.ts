@@ -2,7 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { themeColor } from './hex_color';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 export const BUILT_IN_LOGO: ImageSourcePropType = require('../../assets/logo/app_logo.png');
 
 export interface Branding {

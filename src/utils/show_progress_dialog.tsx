@@ -2,7 +2,6 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { overlays } from '../Screen/dialogs/overlays';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const PROGRESS_LOGO = require('../../assets/images/Logo.png');
 
 function ProgressBox(): React.JSX.Element {

@@ -6,11 +6,21 @@ export const MESSAGE_BAR_SECONDS = 4;
 /** Short notices near the bottom of the screen: red for errors, green for success. */
 export class ToastMessage {
   static error(message: string): void {
-    Toast.show({ type: 'error', text1: message, position: 'bottom', visibilityTime: TOAST_SECONDS * 1000 });
+    Toast.show({
+      type: 'error',
+      text1: message,
+      position: 'bottom',
+      visibilityTime: TOAST_SECONDS * 1000,
+    });
   }
 
   static success(message: string): void {
-    Toast.show({ type: 'success', text1: message, position: 'bottom', visibilityTime: TOAST_SECONDS * 1000 });
+    Toast.show({
+      type: 'success',
+      text1: message,
+      position: 'bottom',
+      visibilityTime: TOAST_SECONDS * 1000,
+    });
   }
 }
 

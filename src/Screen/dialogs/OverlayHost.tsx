@@ -7,7 +7,13 @@ import { backAction } from '../../platform/back';
 import { toastConfig } from '../toasts';
 import { overlays, type OverlayEntry } from './overlays';
 
-function OverlayModal({ entry, isTop }: { entry: OverlayEntry; isTop: boolean }): React.JSX.Element {
+function OverlayModal({
+  entry,
+  isTop,
+}: {
+  entry: OverlayEntry;
+  isTop: boolean;
+}): React.JSX.Element {
   const { direction } = useLocalization();
   return (
     <Modal

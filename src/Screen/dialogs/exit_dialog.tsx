@@ -27,7 +27,12 @@ function ExitQuestion({
         testID: 'dialog.exit.yes',
         onPress: () => appControl.exit(),
       }}
-      no={{ label: texts.no, color: DARK_RED, testID: 'dialog.exit.no', onPress: () => close(false) }}
+      no={{
+        label: texts.no,
+        color: DARK_RED,
+        testID: 'dialog.exit.no',
+        onPress: () => close(false),
+      }}
     />
   );
 }

@@ -49,4 +49,3 @@ export function showDialog<T>(options: DialogOptions<T>): DialogHandle<T> {
 
   return { result, close, isOpen: () => open };
 }
-

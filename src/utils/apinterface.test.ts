@@ -1,0 +1,527 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { Apinterface, encodeQueryComponent, webLoginUrl } from './apinterface';
+import { setLogSink } from './log';
+
+const BASE = 'https://gym.example/';
+// The demo site's awkward password: every character a query string could mistake.
+const PASSWORD = 'Gym #1&2+3=4 ü';
+const TOKEN = 'tok-5f2a9c&d=e+f';
+const LOGIN_NAME = 'zoe.mueller@demo-gym.test';
+
+type Api = Apinterface;
+type Operation = [name: string, call: (api: Api) => Promise<object>];
+
+const operations: Operation[] = [
+  ['appicon', (api) => api.appicon()],
+  ['loginUser', (api) => api.loginUser(LOGIN_NAME, PASSWORD)],
+  ['userdetails', (api) => api.userdetails('4', TOKEN)],
+  ['accessRightUser', (api) => api.accessRightUser('4', TOKEN)],
+  ['forgatpassword', (api) => api.forgatpassword('zoe@demo-gym.test')],
+  ['logout', (api) => api.logout('4', TOKEN)],
+];
+
+/** What each operation gives when it fails: a status-false record or the empty one. */
+function expectFailure(name: string, record: object): void {
+  if (name === 'userdetails' || name === 'logout') {
+    expect(record).toEqual({ status: false, message: expect.any(String) });
+    expect((record as { message: string }).message).not.toBe('');
+  } else {
+    expect(record).toEqual({});
+  }
+}
+
+interface Sent {
+  url: string;
+  init: RequestInit;
+}
+
+function fakeFetch(respond: (sent: Sent) => Response | Promise<Response>): {
+  fetch: typeof fetch;
+  sent: Sent[];
+} {
+  const sent: Sent[] = [];
+  const fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = { url: String(input), init: init ?? {} };
+    sent.push(request);
+    return respond(request);
+  }) as typeof globalThis.fetch;
+  return { fetch, sent };
+}
+
+/** An answer whose body is exactly these bytes, with only the headers given. */
+function answer(
+  body: string | Uint8Array,
+  { status = 200, contentType }: { status?: number; contentType?: string } = {},
+): Response {
+  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
+  const headers = contentType === undefined ? {} : { 'Content-Type': contentType };
+  return new Response(bytes, { status, headers });
+}
+
+function collectLog(): string[] {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  return lines;
+}
+
+describe('encodeQueryComponent', () => {
+  it.each([
+    ['AZaz09-._~', 'AZaz09-._~'],
+    ['a b', 'a+b'],
+    ['#&+=', '%23%26%2B%3D'],
+    ["!'()*/?%", '%21%27%28%29%2A%2F%3F%25'],
+    ['Übung', '%C3%9Cbung'],
+    ['Zoë Müller', 'Zo%C3%AB+M%C3%BCller'],
+    ['€', '%E2%82%AC'],
+    ['💪', '%F0%9F%92%AA'],
+    ['\n', '%0A'],
+    ['', ''],
+    // Lone surrogates have no UTF-8 form: they go as U+FFFD instead of throwing.
+    ['a\ud800b', 'a%EF%BF%BDb'],
+    ['\udc00', '%EF%BF%BD'],
+    ['\ud83d', '%EF%BF%BD'],
+  ])('%p as %p', (value, encoded) => {
+    expect(encodeQueryComponent(value)).toBe(encoded);
+  });
+
+  it.each([PASSWORD, 'a+b=c&d#e f', 'Zoë 💪 Ünal', '%41%'])(
+    'decodes back to %p with a standard form parser',
+    (value) => {
+      expect(new URLSearchParams(`x=${encodeQueryComponent(value)}`).get('x')).toBe(value);
+    },
+  );
+});
+
+describe('webLoginUrl', () => {
+  it('carries both values encoded', () => {
+    const url = webLoginUrl(BASE, 'zoë@gym.test', PASSWORD);
+    expect(url).toBe(
+      'https://gym.example/?zelk_json_api=web-login&username=zo%C3%AB%40gym.test' +
+        '&password=Gym+%231%262%2B3%3D4+%C3%BC',
+    );
+    expect(new URL(url).searchParams.get('password')).toBe(PASSWORD);
+  });
+});
+
+describe('requests', () => {
+  const FORM = 'application/x-www-form-urlencoded; charset=utf-8';
+  it.each([
+    ['appicon', `${BASE}?zelk_json_api=app-icon`, undefined, undefined],
+    [
+      'loginUser',
+      `${BASE}?zelk_json_api=user-login&email=zoe.mueller%40demo-gym.test` +
+        '&password=Gym+%231%262%2B3%3D4+%C3%BC',
+      undefined,
+      undefined,
+    ],
+    [
+      'userdetails',
+      `${BASE}?zelk_json_api=user_details`,
+      FORM,
+      'current_user_id=4&verify_token=tok-5f2a9c%26d%3De%2Bf',
+    ],
+    [
+      'accessRightUser',
+      `${BASE}?zelk_json_api=menu_accessrigths`,
+      FORM,
+      'current_user_id=4&verify_token=tok-5f2a9c%26d%3De%2Bf',
+    ],
+    [
+      'forgatpassword',
+      `${BASE}?zelk_json_api=forgot_password`,
+      FORM,
+      'email_id=zoe%40demo-gym.test',
+    ],
+    [
+      'logout',
+      `${BASE}?zelk_json_api=user_logout`,
+      FORM,
+      'current_user_id=4&verify_token=tok-5f2a9c%26d%3De%2Bf',
+    ],
+  ])('%s posts to %s', async (name, url, contentType, body) => {
+    const { fetch, sent } = fakeFetch(() => answer('{"status":true}'));
+    const call = operations.find(([candidate]) => candidate === name)![1];
+    await call(new Apinterface({ siteBaseUrl: BASE, fetch }));
+    expect(sent).toHaveLength(1);
+    const [{ url: sentUrl, init }] = sent as [Sent];
+    expect(sentUrl).toBe(url);
+    expect(init.method).toBe('POST');
+    expect(init.body).toBe(body);
+    const headers = [...new Headers(init.headers).entries()];
+    expect(headers).toEqual(contentType === undefined ? [] : [['content-type', contentType]]);
+  });
+
+  it('uses the fetch installed at call time when none is given', async () => {
+    const original = globalThis.fetch;
+    const { fetch, sent } = fakeFetch(() => answer('{"status":true}'));
+    const api = new Apinterface({ siteBaseUrl: BASE });
+    globalThis.fetch = fetch;
+    try {
+      expect(await api.appicon()).toEqual({ status: true });
+    } finally {
+      globalThis.fetch = original;
+    }
+    expect(sent).toHaveLength(1);
+  });
+});
+
+describe('decoding the answer', () => {
+  const utf8 = Buffer.from('{"message":"Übung"}', 'utf8');
+  const latin1 = Buffer.from('{"message":"Übung"}', 'latin1');
+  const wrap = (...bytes: number[]) =>
+    Buffer.concat([Buffer.from('{"message":"'), Buffer.from(bytes), Buffer.from('"}')]);
+
+  it.each([
+    ['application/json; charset=utf-8', utf8, 'Übung'],
+    ['application/json; charset="UTF-8"', utf8, 'Übung'],
+    ['application/json;charset=utf8', utf8, 'Übung'],
+    ['application/json; foo="a;charset=latin1"; charset=utf-8', utf8, 'Übung'],
+    // No charset, or one we do not know: JSON is UTF-8.
+    ['application/json', utf8, 'Übung'],
+    [undefined, utf8, 'Übung'],
+    ['application/json; charset=x-klingon', utf8, 'Übung'],
+    ['application/json; charset=ISO-8859-1', latin1, 'Übung'],
+    ['text/html; charset="latin1"', latin1, 'Übung'],
+    ['application/json; charset=csISOLatin1', latin1, 'Übung'],
+    // Read as Latin-1, the two UTF-8 bytes of "Ü" are two letters.
+    ['application/json; charset=iso-8859-1', utf8, '\u00c3\u009cbung'],
+    // Byte value = code point; windows-1252 would read 0x80 as "€".
+    ['application/json; charset=l1', wrap(0x80, 0x9f), '\u0080\u009f'],
+    ['application/json; charset=us-ascii', Buffer.from('{"message":"Ubung"}'), 'Ubung'],
+    ['application/json; charset=utf-8', wrap(0xf0, 0x9f, 0x92, 0xaa), '💪'],
+    ['application/json; charset=utf-8', wrap(0xf4, 0x8f, 0xbf, 0xbf), '\u{10ffff}'],
+    ['application/json; charset=utf-8', wrap(0xed, 0x9f, 0xbf), '\ud7ff'],
+    ['application/json', Buffer.concat([Buffer.from([0xef, 0xbb, 0xbf]), utf8]), 'Übung'],
+  ])('%s: %p gives %p', async (contentType, body, message) => {
+    const { fetch } = fakeFetch(() => answer(body, { contentType }));
+    const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).appicon();
+    expect(record.message).toBe(message);
+  });
+
+  it.each([
+    ['a Latin-1 byte read as UTF-8', 'application/json; charset=utf-8', latin1],
+    ['a Latin-1 byte with no charset', 'application/json', latin1],
+    ['a byte past 0x7F in US-ASCII', 'application/json; charset=us-ascii', utf8],
+    ['a byte past 0x7F in ASCII', 'application/json; charset=ANSI_X3.4-1968', wrap(0x80)],
+    ['an overlong "/"', 'application/json', wrap(0xc0, 0xaf)],
+    ['an overlong three-byte form', 'application/json', wrap(0xe0, 0x80, 0xaf)],
+    ['an overlong four-byte form', 'application/json', wrap(0xf0, 0x8f, 0xbf, 0xbf)],
+    ['an encoded surrogate', 'application/json', wrap(0xed, 0xa0, 0x80)],
+    ['a code point past U+10FFFF', 'application/json', wrap(0xf4, 0x90, 0x80, 0x80)],
+    ['a lead byte F5', 'application/json', wrap(0xf5, 0x80, 0x80, 0x80)],
+    ['a stray continuation byte', 'application/json', wrap(0x80)],
+    ['a truncated sequence', 'application/json', wrap(0xe2, 0x82)],
+    ['a sequence cut by the end', 'application/json', Buffer.from([0x7b, 0xe2, 0x82])],
+  ])('fails on %s', async (_case, contentType, body) => {
+    const { fetch } = fakeFetch(() => answer(body, { contentType }));
+    const api = new Apinterface({ siteBaseUrl: BASE, fetch });
+    expect(await api.appicon()).toEqual({});
+    expect(await api.userdetails('4', TOKEN)).toEqual({
+      status: false,
+      message: expect.stringMatching(/not valid/),
+    });
+  });
+
+  it('decodes a large answer', async () => {
+    const long = 'Ü💪a'.repeat(500_000);
+    const { fetch } = fakeFetch(() =>
+      answer(`{"message":"${long}"}`, { contentType: 'application/json' }),
+    );
+    const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).appicon();
+    expect(record.message).toBe(long);
+  });
+});
+
+describe('failures end in a record', () => {
+  const answers: [string, () => Response | Promise<Response>][] = [
+    [
+      'an HTML error page',
+      () => answer('<html><body>Error</body></html>', { status: 500, contentType: 'text/html' }),
+    ],
+    ['an empty body', () => answer('')],
+    ['JSON that is not an object', () => answer('[{"status":true}]')],
+    ['"status" as a text', () => answer('{"status":"true","data":{}}')],
+    ['a transport error', () => Promise.reject(new TypeError('Network request failed'))],
+    ['no response at all', () => undefined as unknown as Response],
+    [
+      'a body that cannot be read',
+      () =>
+        ({
+          status: 200,
+          headers: new Headers(),
+          arrayBuffer: () => Promise.reject(new Error('connection reset')),
+        }) as unknown as Response,
+    ],
+    ['a body past the size limit', () => answer(' '.repeat(9 * 1024 * 1024) + '{"status":true}')],
+    [
+      'a declared size past the limit',
+      () =>
+        ({
+          status: 200,
+          headers: new Headers({ 'content-length': String(2 ** 40) }),
+          arrayBuffer: () => Promise.reject(new Error('must not be read')),
+        }) as unknown as Response,
+    ],
+  ];
+
+  describe.each(operations)('%s', (name, call) => {
+    it.each(answers)('on %s', async (_what, respond) => {
+      const { fetch } = fakeFetch(respond);
+      expectFailure(name, await call(new Apinterface({ siteBaseUrl: BASE, fetch })));
+    });
+
+    it('when fetch throws before returning a promise', async () => {
+      const fetch = (() => {
+        throw new TypeError('fetch is broken');
+      }) as unknown as typeof globalThis.fetch;
+      expectFailure(name, await call(new Apinterface({ siteBaseUrl: BASE, fetch })));
+    });
+
+    it('when the log itself throws', async () => {
+      setLogSink(() => {
+        throw new Error('log full');
+      });
+      const { fetch } = fakeFetch(() => Promise.reject(new Error('offline')));
+      expectFailure(name, await call(new Apinterface({ siteBaseUrl: BASE, fetch })));
+    });
+  });
+
+  it('puts the error into the status-false records', async () => {
+    const { fetch } = fakeFetch(() => Promise.reject(new TypeError('Network request failed')));
+    const api = new Apinterface({ siteBaseUrl: BASE, fetch });
+    expect(await api.userdetails('4', TOKEN)).toEqual({
+      status: false,
+      message: 'Network request failed',
+    });
+    expect(await api.logout('4', TOKEN)).toEqual({
+      status: false,
+      message: 'Network request failed',
+    });
+  });
+});
+
+describe('HTTP status', () => {
+  const body = '{"status":true,"code":200,"message":"ok","data":{"ID":4,"verify_token":"t"}}';
+
+  it('login takes only a 200 answer, and leaves the body of any other unread', async () => {
+    const lines = collectLog();
+    let read = false;
+    const { fetch } = fakeFetch(
+      () =>
+        ({
+          status: 401,
+          headers: new Headers({ 'content-type': 'application/json' }),
+          arrayBuffer: async () => {
+            read = true;
+            return Buffer.from(body);
+          },
+        }) as unknown as Response,
+    );
+    const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).loginUser('a', 'b');
+    expect(record).toEqual({});
+    expect(read).toBe(false);
+    expect(lines).toContain('Error: Server responded with status code 401');
+  });
+
+  it.each([
+    ['userdetails', (api: Api) => api.userdetails('4', TOKEN)],
+    ['accessRightUser', (api: Api) => api.accessRightUser('4', TOKEN)],
+    ['logout', (api: Api) => api.logout('4', TOKEN)],
+  ])('%s reads the body whatever the status', async (_name, call) => {
+    const { fetch } = fakeFetch(() =>
+      answer('{"status":false,"code":401,"message":"Invalid token"}', { status: 401 }),
+    );
+    expect(await call(new Apinterface({ siteBaseUrl: BASE, fetch }))).toEqual({
+      status: false,
+      code: 401n,
+      message: 'Invalid token',
+    });
+  });
+});
+
+describe('log lines', () => {
+  const ok = '{"status":true,"code":200,"message":"ok"}';
+  it.each([
+    [
+      'appicon',
+      [`Uri of app icon : ${BASE}?zelk_json_api=app-icon`, `Response of the appicon : ${ok}`],
+    ],
+    ['loginUser', [`Email : ${LOGIN_NAME}`]],
+    ['userdetails', [`${BASE}?zelk_json_api=user_details`, `User Details:-${ok}`]],
+    [
+      'accessRightUser',
+      [`${BASE}?zelk_json_api=menu_accessrigths`, '200', `access right succ:-${ok}`],
+    ],
+    ['forgatpassword', [`Forgat Password url : ${BASE}?zelk_json_api=forgot_password`]],
+    ['logout', [`${BASE}?zelk_json_api=user_logout`, `logout succ:-${ok}`]],
+  ])('%s on success', async (name, expected) => {
+    const lines = collectLog();
+    const { fetch } = fakeFetch(() => answer(ok));
+    await operations.find(([candidate]) => candidate === name)![1](
+      new Apinterface({ siteBaseUrl: BASE, fetch }),
+    );
+    expect(lines).toEqual(expected);
+  });
+
+  it.each([
+    ['appicon', [`Uri of app icon : ${BASE}?zelk_json_api=app-icon`, 'offline', 'Error :offline']],
+    ['loginUser', [`Email : ${LOGIN_NAME}`, 'Error: offline']],
+    ['userdetails', ['offline']],
+    ['accessRightUser', ['offline', 'error:-offline']],
+    [
+      'forgatpassword',
+      [`Forgat Password url : ${BASE}?zelk_json_api=forgot_password`, 'offline', 'error:-offline'],
+    ],
+    ['logout', ['offline']],
+  ])('%s on failure', async (name, expected) => {
+    const lines = collectLog();
+    const { fetch } = fakeFetch(() => Promise.reject(new Error('offline')));
+    await operations.find(([candidate]) => candidate === name)![1](
+      new Apinterface({ siteBaseUrl: BASE, fetch }),
+    );
+    expect(lines).toEqual(expected);
+  });
+
+  it('reports a refused login with the site message', async () => {
+    const lines = collectLog();
+    const { fetch } = fakeFetch(() =>
+      answer('{"status":false,"code":401,"message":"Wrong password"}'),
+    );
+    const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).loginUser('zoe', 'x');
+    expect(record).toEqual({ status: false, code: 401n, message: 'Wrong password' });
+    expect(lines).toEqual(['Email : zoe', 'Login failed: Wrong password']);
+  });
+});
+
+describe('the password and the token stay out of the log', () => {
+  // Answers and errors that echo the secrets back in every form we could think of.
+  const echo = (sent: Sent): Response =>
+    answer(
+      JSON.stringify({
+        status: false,
+        message: `bad login for ${PASSWORD}`,
+        data: { token: TOKEN, echo: `${sent.url} ${String(sent.init.body)}` },
+      }),
+    );
+  const fail = (sent: Sent): Promise<Response> =>
+    Promise.reject(new Error(`cannot reach ${sent.url} with ${String(sent.init.body)}`));
+
+  it.each([
+    ['answers', echo],
+    ['errors', fail],
+  ])('in %s', async (_case, respond) => {
+    const lines = collectLog();
+    const { fetch } = fakeFetch(respond);
+    const api = new Apinterface({ siteBaseUrl: BASE, fetch });
+    for (const [, call] of operations) await call(api);
+    expect(lines.length).toBeGreaterThan(operations.length);
+    for (const secret of [PASSWORD, TOKEN]) {
+      for (const form of [secret, encodeQueryComponent(secret), encodeURIComponent(secret)]) {
+        for (const line of lines) expect(line).not.toContain(form);
+      }
+    }
+  });
+});
+
+interface TestServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+async function serve(handler: http.RequestListener): Promise<TestServer> {
+  const server = http.createServer(handler);
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://127.0.0.1:${port}/`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+describe('the deadline', () => {
+  it('ends a call whose fetch never settles', async () => {
+    const lines = collectLog();
+    let signal: AbortSignal | undefined;
+    const fetch = ((_url: string, init: RequestInit) => {
+      signal = init.signal ?? undefined;
+      return new Promise(() => undefined);
+    }) as unknown as typeof globalThis.fetch;
+    const api = new Apinterface({ siteBaseUrl: BASE, fetch, timeoutMs: 50 });
+    expect(await api.logout('4', TOKEN)).toEqual({
+      status: false,
+      message: 'No answer within 50 ms',
+    });
+    expect(signal?.aborted).toBe(true);
+    expect(lines).toEqual(['No answer within 50 ms']);
+  });
+
+  it('ends a call whose body never comes', async () => {
+    const fetch = (async () =>
+      ({
+        status: 200,
+        headers: new Headers(),
+        arrayBuffer: () => new Promise(() => undefined),
+      }) as unknown as Response) as unknown as typeof globalThis.fetch;
+    const api = new Apinterface({ siteBaseUrl: BASE, fetch, timeoutMs: 50 });
+    expect(await api.appicon()).toEqual({});
+  });
+
+  it('ends a call to a server that sends its headers and then stalls, and drops the connection', async () => {
+    let closed!: () => void;
+    const dropped = new Promise<void>((resolve) => (closed = resolve));
+    const server = await serve((_request, response) => {
+      response.writeHead(200, { 'Content-Type': 'application/json' });
+      response.write('{"status":true,"message":"');
+      response.on('close', closed);
+    });
+    try {
+      const api = new Apinterface({ siteBaseUrl: server.url, timeoutMs: 300 });
+      const started = Date.now();
+      expect(await api.accessRightUser('4', TOKEN)).toEqual({});
+      expect(Date.now() - started).toBeLessThan(5000);
+      await dropped;
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('ends a call to a server that never answers', async () => {
+    const server = await serve(() => undefined);
+    try {
+      const api = new Apinterface({ siteBaseUrl: server.url, timeoutMs: 300 });
+      expect(await api.loginUser(LOGIN_NAME, PASSWORD)).toEqual({});
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('over loopback', () => {
+  it('gives the failure result for an HTML error page', async () => {
+    const server = await serve((_request, response) => {
+      response.writeHead(502, { 'Content-Type': 'text/html; charset=utf-8' });
+      response.end('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>');
+    });
+    try {
+      const api = new Apinterface({ siteBaseUrl: server.url });
+      for (const [name, call] of operations) expectFailure(name, await call(api));
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('gives the failure result when nothing listens', async () => {
+    const server = await serve(() => undefined);
+    const { url } = server;
+    await server.close();
+    const api = new Apinterface({ siteBaseUrl: url });
+    for (const [name, call] of operations) expectFailure(name, await call(api));
+  });
+});
