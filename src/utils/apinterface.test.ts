@@ -1,7 +1,10 @@
 /** @jest-environment node */
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
+import vm from 'node:vm';
 
+import { startDemoSite, type DemoSite } from '../../demo-site/server';
+import { findUser, type DemoUser } from '../../demo-site/users';
 import { Apinterface, encodeQueryComponent, webLoginUrl } from './apinterface';
 import { setLogSink } from './log';
 
@@ -56,8 +59,9 @@ function answer(
   body: string | Uint8Array,
   { status = 200, contentType }: { status?: number; contentType?: string } = {},
 ): Response {
-  const bytes = typeof body === 'string' ? Buffer.from(body, 'utf8') : body;
-  const headers = contentType === undefined ? {} : { 'Content-Type': contentType };
+  const bytes = Uint8Array.from(typeof body === 'string' ? Buffer.from(body, 'utf8') : body);
+  const headers: Record<string, string> =
+    contentType === undefined ? {} : { 'Content-Type': contentType };
   return new Response(bytes, { status, headers });
 }
 
@@ -397,15 +401,15 @@ describe('log lines', () => {
 });
 
 describe('the password and the token stay out of the log', () => {
-  // Answers and errors that echo the secrets back in every form we could think of.
-  const echo = (sent: Sent): Response =>
-    answer(
-      JSON.stringify({
-        status: false,
-        message: `bad login for ${PASSWORD}`,
-        data: { token: TOKEN, echo: `${sent.url} ${String(sent.init.body)}` },
-      }),
+  // A site that echoes back, under keys of its own, every value it was sent.
+  const echo = (sent: Sent): Response => {
+    const query = new URL(sent.url).searchParams;
+    const form = new URLSearchParams(typeof sent.init.body === 'string' ? sent.init.body : '');
+    const values = [...query.values(), ...form.values()];
+    return answer(
+      JSON.stringify({ status: false, message: `received ${values.join(' ')}`, data: { values } }),
     );
+  };
   const fail = (sent: Sent): Promise<Response> =>
     Promise.reject(new Error(`cannot reach ${sent.url} with ${String(sent.init.body)}`));
 
@@ -425,6 +429,14 @@ describe('the password and the token stay out of the log', () => {
     }
   });
 });
+
+// Node's own fetch, for talking to real sockets: the test environment's global fetch is Expo's,
+// whose native half is a stub here and fails every call at once.
+const nodeFetch = vm.runInThisContext('globalThis.fetch') as typeof fetch;
+
+function loopbackApi(siteBaseUrl: string, timeoutMs?: number): Api {
+  return new Apinterface({ siteBaseUrl, fetch: nodeFetch, timeoutMs });
+}
 
 interface TestServer {
   url: string;
@@ -482,7 +494,7 @@ describe('the deadline', () => {
       response.on('close', closed);
     });
     try {
-      const api = new Apinterface({ siteBaseUrl: server.url, timeoutMs: 300 });
+      const api = loopbackApi(server.url, 300);
       const started = Date.now();
       expect(await api.accessRightUser('4', TOKEN)).toEqual({});
       expect(Date.now() - started).toBeLessThan(5000);
@@ -495,7 +507,7 @@ describe('the deadline', () => {
   it('ends a call to a server that never answers', async () => {
     const server = await serve(() => undefined);
     try {
-      const api = new Apinterface({ siteBaseUrl: server.url, timeoutMs: 300 });
+      const api = loopbackApi(server.url, 300);
       expect(await api.loginUser(LOGIN_NAME, PASSWORD)).toEqual({});
     } finally {
       await server.close();
@@ -510,7 +522,7 @@ describe('over loopback', () => {
       response.end('<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>');
     });
     try {
-      const api = new Apinterface({ siteBaseUrl: server.url });
+      const api = loopbackApi(server.url);
       for (const [name, call] of operations) expectFailure(name, await call(api));
     } finally {
       await server.close();
@@ -521,7 +533,184 @@ describe('over loopback', () => {
     const server = await serve(() => undefined);
     const { url } = server;
     await server.close();
-    const api = new Apinterface({ siteBaseUrl: url });
+    const api = loopbackApi(url);
     for (const [name, call] of operations) expectFailure(name, await call(api));
+  });
+});
+
+describe('against the demo site', () => {
+  let site: DemoSite;
+  const zoe = findUser('zoe.mueller@demo-gym.test')!;
+  const noah = findUser('noah@demo-gym.test')!;
+
+  beforeAll(async () => {
+    site = await startDemoSite({ port: 0 });
+  });
+  afterAll(() => site.close());
+  beforeEach(() => {
+    site.apiLog.length = 0;
+    site.settings.delayMs = 0;
+    site.settings.apiDown = false;
+  });
+
+  const api = () => loopbackApi(site.url);
+
+  async function signIn(user: DemoUser): Promise<{ id: string; token: string }> {
+    const login = await api().loginUser(user.login, user.password);
+    expect(login.status).toBe(true);
+    return { id: String(login.data!.ID), token: login.data!.verify_token! };
+  }
+
+  it('gives the app configuration', async () => {
+    expect(await api().appicon()).toEqual({
+      status: true,
+      code: 200n,
+      message: 'App settings',
+      data: { app_icon: `${site.url}files/gym-logo.png`, app_color: '#1E6B52', language: 'en' },
+    });
+    site.settings.appConfig = { language: null };
+    expect((await api().appicon()).data?.language).toBeUndefined();
+    site.settings.appConfig = {};
+  });
+
+  it('signs in with a password full of query characters, which reaches the site unchanged', async () => {
+    const login = await api().loginUser(zoe.login, zoe.password);
+    expect(login).toEqual({
+      status: true,
+      code: 200n,
+      message: 'Login successfully',
+      data: {
+        ID: 4n,
+        display_name: 'Zoë Müller',
+        user_roles: 'member',
+        verify_token: expect.stringMatching(/^[0-9a-f]{48}$/),
+      },
+    });
+    expect(site.apiLog).toEqual([
+      expect.objectContaining({
+        action: 'user-login',
+        method: 'POST',
+        query: { email: zoe.login, password: zoe.password },
+        form: {},
+      }),
+    ]);
+  });
+
+  it('gives an empty Login for a refused sign-in (HTTP 401)', async () => {
+    expect(await api().loginUser(zoe.login, 'wrong')).toEqual({});
+    expect(site.apiLog[0]?.status).toBe(401);
+  });
+
+  it('signs the web view in through the web-login address', async () => {
+    const response = await nodeFetch(webLoginUrl(site.url, zoe.login, zoe.password));
+    expect(response.status).toBe(200);
+    expect(response.headers.get('set-cookie')).toMatch(/^demo_gym_session=/);
+    expect(site.apiLog[0]?.query).toEqual({ username: zoe.login, password: zoe.password });
+  });
+
+  it('reads the profile, with a picture or without one', async () => {
+    const withPicture = await signIn(zoe);
+    expect(await api().userdetails(withPicture.id, withPicture.token)).toEqual({
+      status: true,
+      code: 200n,
+      message: 'User details',
+      data: {
+        user_id: 4n,
+        display_name: 'Zoë Müller',
+        profile_image: `${site.url}files/avatar-zoe.png`,
+      },
+    });
+    const without = await signIn(noah);
+    expect((await api().userdetails(without.id, without.token)).data?.profile_image).toBe(false);
+    expect(site.apiLog.at(-1)).toMatchObject({
+      action: 'user_details',
+      contentType: 'application/x-www-form-urlencoded; charset=utf-8',
+      form: { current_user_id: without.id, verify_token: without.token },
+      query: {},
+    });
+  });
+
+  it('reads the access list, and tells an empty one from none', async () => {
+    const session = await signIn(zoe);
+    const rights = await api().accessRightUser(session.id, session.token);
+    expect(rights.status).toBe(true);
+    expect(rights.language).toBe('en');
+    expect(rights.data).toEqual(
+      zoe.access.map(({ id, page_link, view }) => ({ id: BigInt(id), page_link, view })),
+    );
+    const empty = await signIn(noah);
+    expect((await api().accessRightUser(empty.id, empty.token)).data).toEqual([]);
+    expect(await api().accessRightUser(empty.id, 'not-a-token')).toEqual({
+      status: false,
+      code: 401n,
+      message: 'Invalid token',
+    });
+  });
+
+  it('asks for a password reset', async () => {
+    expect(await api().forgatpassword('accounts@demo-gym.test')).toEqual({
+      status: true,
+      code: 200n,
+      message: 'A reset link has been sent to your e-mail address.',
+    });
+    expect(await api().forgatpassword('nobody@demo-gym.test')).toEqual({
+      status: false,
+      code: 404n,
+      message: 'No account with that e-mail address.',
+    });
+    expect(site.apiLog[0]?.form).toEqual({ email_id: 'accounts@demo-gym.test' });
+  });
+
+  it('logs out once; a second logout gets the record of the 401 answer', async () => {
+    const session = await signIn(zoe);
+    expect(await api().logout(session.id, session.token)).toEqual({
+      status: true,
+      code: 200n,
+      message: 'Logout successfully',
+    });
+    expect(await api().logout(session.id, session.token)).toEqual({
+      status: false,
+      code: 401n,
+      message: 'Invalid token',
+    });
+  });
+
+  it('gives the failure results when the site drops every connection', async () => {
+    site.settings.apiDown = true;
+    for (const [name, call] of operations) expectFailure(name, await call(api()));
+    expect(site.apiLog).toHaveLength(operations.length);
+  });
+
+  it('gives the failure results when the site answers too late', async () => {
+    site.settings.delayMs = 800;
+    const late = loopbackApi(site.url, 150);
+    const results = await Promise.all(operations.map(([, call]) => call(late)));
+    results.forEach((record, index) => expectFailure(operations[index]![0], record));
+    // Let the site finish its delayed answers, so that no timer of it outlives the tests.
+    while (site.apiLog.some((entry) => entry.status === null)) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  });
+
+  it('keeps the password and the token out of the log along the whole road', async () => {
+    const lines = collectLog();
+    const client = api();
+    await client.appicon();
+    const login = await client.loginUser(zoe.login, zoe.password);
+    const id = String(login.data!.ID);
+    const token = login.data!.verify_token!;
+    await client.userdetails(id, token);
+    await client.accessRightUser(id, token);
+    await client.forgatpassword(zoe.email);
+    await client.logout(id, token);
+    await client.logout(id, token);
+    await client.loginUser(zoe.login, `${zoe.password}x`);
+    expect(lines).toContain(`Email : ${zoe.login}`);
+    expect(lines.length).toBeGreaterThan(10);
+    for (const secret of [zoe.password, token]) {
+      for (const form of [secret, encodeQueryComponent(secret), encodeURIComponent(secret)]) {
+        for (const line of lines) expect(line).not.toContain(form);
+      }
+    }
   });
 });

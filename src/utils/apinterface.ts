@@ -8,7 +8,7 @@ import { isJsonObject, parseJson } from '../model/json';
 import { Login } from '../model/login';
 import { Logout } from '../model/logout';
 import { Userdetails } from '../model/userdetails';
-import { errorText, log } from './log';
+import { errorText, log, MASK } from './log';
 
 export interface ApinterfaceOptions {
   siteBaseUrl?: string;
@@ -237,7 +237,7 @@ async function readBytes(response: Response): Promise<Uint8Array> {
   return bytes;
 }
 
-function describe(error: unknown): string {
+function reason(error: unknown): string {
   try {
     return errorText(error);
   } catch {
@@ -254,12 +254,25 @@ function note(line: string): void {
   }
 }
 
-/** The line with every given secret, raw and as sent on the wire, replaced. */
+function uriEncoded(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * The line with every given secret replaced, raw and in the encoded forms a server or an error
+ * text may echo it in. The log masks secrets by parameter name; this catches them under any name.
+ */
 function redact(line: string, secrets: string[]): string {
   let out = line;
   for (const secret of secrets) {
     if (secret === '') continue;
-    for (const form of [secret, encodeQueryComponent(secret)]) out = out.split(form).join('***');
+    for (const form of [secret, encodeQueryComponent(secret), uriEncoded(secret)]) {
+      out = out.split(form).join(MASK);
+    }
   }
   return out;
 }
@@ -293,7 +306,7 @@ export class Apinterface {
       note('Response of the appicon : ' + answer.text);
       return Appicon.fromJson(parseJson(answer.text));
     } catch (error) {
-      const text = describe(error);
+      const text = reason(error);
       note(text);
       note('Error :' + text);
       return new Appicon();
@@ -316,7 +329,7 @@ export class Apinterface {
       }
       return Login.fromJson(value);
     } catch (error) {
-      note('Error: ' + redact(describe(error), [password]));
+      note('Error: ' + redact(reason(error), [password]));
       return new Login();
     }
   }
@@ -332,7 +345,7 @@ export class Apinterface {
       note(redact('User Details:-' + answer.text, [token]));
       return Userdetails.fromJson(parseJson(answer.text));
     } catch (error) {
-      const text = redact(describe(error), [token]);
+      const text = redact(reason(error), [token]);
       note(text);
       return failed(new Userdetails(), text);
     }
@@ -350,7 +363,7 @@ export class Apinterface {
       note(redact('access right succ:-' + answer.text, [token]));
       return AccessRight.fromJson(parseJson(answer.text));
     } catch (error) {
-      const text = redact(describe(error), [token]);
+      const text = redact(reason(error), [token]);
       note(text);
       note('error:-' + text);
       return new AccessRight();
@@ -364,7 +377,7 @@ export class Apinterface {
       const answer = await this.send(url, [['email_id', email]]);
       return ForgatPassword.fromJson(parseJson(answer.text));
     } catch (error) {
-      const text = describe(error);
+      const text = reason(error);
       note(text);
       note('error:-' + text);
       return new ForgatPassword();
@@ -382,7 +395,7 @@ export class Apinterface {
       note(redact('logout succ:-' + answer.text, [token]));
       return Logout.fromJson(parseJson(answer.text));
     } catch (error) {
-      const text = redact(describe(error), [token]);
+      const text = redact(reason(error), [token]);
       note(text);
       return failed(new Logout(), text);
     }
