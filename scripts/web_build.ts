@@ -8,7 +8,7 @@ const ROOT = join(__dirname, '..');
 export function exportBundle(
   platform: 'android' | 'ios' | 'web',
   outputDir: string,
-  env: NodeJS.ProcessEnv,
+  env: Record<string, string>,
 ): void {
   const result = spawnSync(
     'npx',
