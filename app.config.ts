@@ -21,11 +21,16 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ios: {
     bundleIdentifier: 'app.korvix.gym',
     supportsTablet: false,
+    infoPlist: {
+      // The site's own pages may ask for the camera (member photos); the web view grants it to
+      // the site's origin only.
+      NSCameraUsageDescription: 'The gym site can take a photo for your profile or a document.',
+      NSMicrophoneUsageDescription: 'The gym site can record sound with a video.',
+    },
   },
   android: {
     package: 'app.korvix.gym',
-    // Camera and microphone stay undeclared: the site's pages get no capture permission on Android.
-    blockedPermissions: ['android.permission.RECORD_AUDIO'],
+    permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
   },
   web: { bundler: 'metro', output: 'single' },
   experiments: { baseUrl: process.env.EXPO_WEB_BASE_PATH ?? '/app' },

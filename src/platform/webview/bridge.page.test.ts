@@ -1,0 +1,175 @@
+/**
+ * @jest-environment jsdom
+ */
+// The file-input script in a page. jsdom has no DataTransfer and accepts only its own FileList,
+// so both are stood in for by the smallest fakes that keep the page's view of the input.
+import {
+  fileChunkScript,
+  fileFinishScript,
+  fileInputScript,
+  fileStartScript,
+  parsePageMessage,
+} from './bridge';
+
+const KEY = 'page-test-key';
+const SITE = 'http://localhost/';
+
+class FakeDataTransfer {
+  readonly list: File[] = [];
+  readonly items = { add: (file: File) => this.list.push(file) };
+  get files(): File[] {
+    return this.list;
+  }
+}
+
+const posted: string[] = [];
+const run = (script: string): void => {
+  window.eval(script);
+};
+
+function fileInput(
+  attributes: Record<string, string> = {},
+): HTMLInputElement & { picked?: File[] } {
+  const input: HTMLInputElement & { picked?: File[] } = document.createElement('input');
+  input.type = 'file';
+  for (const [name, value] of Object.entries(attributes)) input.setAttribute(name, value);
+  Object.defineProperty(input, 'files', {
+    get: () => input.picked ?? [],
+    set: (files: File[]) => (input.picked = files),
+  });
+  document.body.append(input);
+  return input;
+}
+
+/** Clicks, and answers what the page asked the app, if anything. */
+function click(element: Element): {
+  prevented: boolean;
+  asked: ReturnType<typeof parsePageMessage>;
+} {
+  posted.length = 0;
+  const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+  element.dispatchEvent(event);
+  const asked = posted.length ? parsePageMessage(posted[0], SITE, SITE, KEY) : null;
+  return { prevented: event.defaultPrevented, asked };
+}
+
+const base64 = (text: string): string => Buffer.from(text, 'utf8').toString('base64');
+
+function readText(file: Blob): Promise<unknown> {
+  return new Promise((resolve) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result);
+    reader.readAsText(file);
+  });
+}
+
+beforeAll(() => {
+  Object.assign(window, {
+    DataTransfer: FakeDataTransfer,
+    ReactNativeWebView: { postMessage: (data: string) => posted.push(data) },
+  });
+});
+
+it('installs nothing in a page of another site', () => {
+  run(fileInputScript(KEY, 'https://site.example', 'native'));
+  expect(click(fileInput())).toEqual({ prevented: false, asked: null });
+});
+
+describe('in the site page', () => {
+  beforeAll(() => {
+    run(fileInputScript(KEY, 'http://localhost', 'native'));
+    // Injected again after the load: still one listener.
+    run(fileInputScript(KEY, 'http://localhost', 'native'));
+  });
+
+  it('asks the app instead of opening the chooser, also for inputs added later and through labels', () => {
+    const input = fileInput({ accept: 'image/*,.pdf', multiple: '' });
+    expect(click(input)).toMatchObject({
+      prevented: true,
+      asked: {
+        type: 'fileChooser',
+        request: { acceptTypes: ['image/*', '.pdf'], mode: 'openMultiple' },
+      },
+    });
+
+    const later = fileInput({ id: 'later' });
+    const label = document.createElement('label');
+    label.htmlFor = 'later';
+    document.body.append(label);
+    expect(click(label).asked).toMatchObject({ request: { acceptTypes: [], mode: 'open' } });
+    expect(posted).toHaveLength(1);
+    expect(click(later).prevented).toBe(true);
+  });
+
+  it('leaves other clicks alone', () => {
+    const text = document.createElement('input');
+    document.body.append(text);
+    expect(click(text)).toEqual({ prevented: false, asked: null });
+  });
+
+  it('puts the picked files, rebuilt from their chunks, into the input that asked', async () => {
+    const other = fileInput();
+    const input = fileInput({ multiple: '' });
+    const { asked } = click(input);
+    click(other);
+    const events: string[] = [];
+    document.addEventListener('input', (event) =>
+      events.push(`input:${(event.target as Element) === input}`),
+    );
+    document.addEventListener('change', (event) =>
+      events.push(`change:${(event.target as Element) === input}`),
+    );
+
+    const id = asked!.id;
+    const csv = base64('a,b\n1,2\n');
+    run(fileStartScript(id, 'report.csv', 'text/csv'));
+    run(fileChunkScript(id, csv.slice(0, 8)));
+    run(fileChunkScript(id, csv.slice(8)));
+    run(fileStartScript(id, 'note.txt', 'text/plain'));
+    run(fileChunkScript(id, base64('hé')));
+    run(fileFinishScript(id));
+
+    expect(events).toEqual(['input:true', 'change:true']);
+    expect(other.picked).toBeUndefined();
+    const [first, second] = input.picked!;
+    expect([first!.name, first!.type, second!.name, second!.type]).toEqual([
+      'report.csv',
+      'text/csv',
+      'note.txt',
+      'text/plain',
+    ]);
+    await expect(Promise.all([readText(first!), readText(second!)])).resolves.toEqual([
+      'a,b\n1,2\n',
+      'hé',
+    ]);
+  });
+
+  it('gives a single input only the first file, and an empty answer changes nothing', () => {
+    const single = fileInput();
+    const singleId = click(single).asked!.id;
+    for (const name of ['a.png', 'b.png']) {
+      run(fileStartScript(singleId, name, 'image/png'));
+      run(fileChunkScript(singleId, base64(name)));
+    }
+    run(fileFinishScript(singleId));
+    expect(single.picked!.map((file) => file.name)).toEqual(['a.png']);
+
+    const untouched = fileInput();
+    let changed = false;
+    untouched.addEventListener('change', () => (changed = true));
+    run(fileFinishScript(click(untouched).asked!.id));
+    expect([changed, untouched.picked]).toEqual([false, undefined]);
+  });
+
+  it('hands files over directly in a frame, and only once per request', () => {
+    const input = fileInput();
+    const id = click(input).asked!.id;
+    const file = new File(['x'], 'x.pdf', { type: 'application/pdf' });
+    const hook = (
+      window as unknown as { __korvixFiles: { deliver(id: string, files: File[]): void } }
+    ).__korvixFiles;
+    hook.deliver(id, [file]);
+    hook.deliver(id, [new File(['y'], 'y.pdf')]);
+    expect(input.picked).toEqual([file]);
+  });
+});

@@ -1,0 +1,265 @@
+// What the app and the page say to each other, as text: the scripts the app puts into the page
+// and the checks on what comes back. Shared by the native web view and the web iframe.
+//
+// Every message from the page carries the key of the web view that injected the script. The key
+// lives only inside the injected closures, so neither another site's page nor a frame inside the
+// site's page can make up a message that passes; the sender's origin is checked on top of it,
+// because on a phone the bridge object is reachable from every frame of the page.
+import type { FileChooserRequest } from './types';
+import { sameOrigin } from './origin';
+
+export const SCRIPT_TIMEOUT_MS = 10_000;
+/** Base64 characters per injected piece of a picked file: 384 KiB of the file's bytes. */
+export const FILE_CHUNK_CHARS = 512 * 1024;
+/** The page-side object that receives picked files. */
+const FILES_HOOK = 'window.__korvixFiles';
+
+/** 128 random bits in hex: a page that has not seen an id cannot guess it. */
+export function randomId(): string {
+  const words = new Uint32Array(4);
+  const crypto = (globalThis as { crypto?: Pick<Crypto, 'getRandomValues'> }).crypto;
+  if (typeof crypto?.getRandomValues === 'function') crypto.getRandomValues(words);
+  else
+    for (let i = 0; i < words.length; i += 1) words[i] = Math.floor(Math.random() * 0x1_0000_0000);
+  return Array.from(words, (word) => word.toString(16).padStart(8, '0')).join('');
+}
+
+const quote = (text: string): string => JSON.stringify(text);
+
+/**
+ * The script, run in a function of its own inside the page, followed by a report of how it went.
+ * The report is sent only from the site's pages, so the key never reaches another site.
+ */
+export function wrapScript(script: string, id: string, key: string, siteOrigin: string): string {
+  return `(function () {
+  function report(ok, error) {
+    if (location.origin !== ${quote(siteOrigin)}) return;
+    window.ReactNativeWebView.postMessage(JSON.stringify({ key: ${quote(key)}, type: 'done', id: ${quote(id)}, ok: ok, error: error }));
+  }
+  try {
+    (function () {
+${script}
+    })();
+  } catch (error) {
+    report(false, String(error && error.message ? error.message : error));
+    return;
+  }
+  report(true);
+})();
+true;`;
+}
+
+export type FileInputTransport = 'native' | 'frame';
+
+const POSTERS: Record<FileInputTransport, (siteOrigin: string) => string> = {
+  native: () => 'function (text) { window.ReactNativeWebView.postMessage(text); }',
+  frame: (siteOrigin) =>
+    `function (text) { window.parent.postMessage(text, ${quote(siteOrigin)}); }`,
+};
+
+/**
+ * Takes over the site's file inputs: a click on one (or showPicker) asks the app for files
+ * instead of opening the browser's chooser, and the files the app hands back are put into that
+ * input, with the input and change events the page listens for. Installs once per document, and
+ * only in the site's pages.
+ */
+export function fileInputScript(
+  key: string,
+  siteOrigin: string,
+  transport: FileInputTransport,
+): string {
+  return `(function () {
+  if (location.origin !== ${quote(siteOrigin)} || ${FILES_HOOK}) return;
+  var post = ${POSTERS[transport](siteOrigin)};
+  var waiting = {};
+  var count = 0;
+  function isFileInput(element) {
+    return !!element && element.tagName === 'INPUT' && String(element.type).toLowerCase() === 'file';
+  }
+  function ask(input) {
+    count += 1;
+    var id = 'f' + count + '-' + Math.random().toString(36).slice(2);
+    waiting[id] = { input: input, files: [] };
+    post(JSON.stringify({ key: ${quote(key)}, type: 'fileChooser', id: id, accept: input.accept || '', multiple: !!input.multiple }));
+  }
+  window.addEventListener('click', function (event) {
+    var path = event.composedPath ? event.composedPath() : [];
+    var target = path.length ? path[0] : event.target;
+    if (!isFileInput(target) || target.disabled) return;
+    event.preventDefault();
+    ask(target);
+  }, true);
+  var showPicker = HTMLInputElement.prototype.showPicker;
+  if (showPicker) {
+    HTMLInputElement.prototype.showPicker = function () {
+      if (isFileInput(this)) return ask(this);
+      return showPicker.apply(this, arguments);
+    };
+  }
+  function handOver(id, files) {
+    var entry = waiting[id];
+    delete waiting[id];
+    if (!entry || !files.length) return;
+    var input = entry.input;
+    var list = new DataTransfer();
+    var chosen = input.multiple ? files : files.slice(0, 1);
+    for (var i = 0; i < chosen.length; i += 1) list.items.add(chosen[i]);
+    input.files = list.files;
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    input.dispatchEvent(new Event('change', { bubbles: true }));
+  }
+  ${FILES_HOOK} = {
+    start: function (id, name, type) {
+      var entry = waiting[id];
+      if (entry) entry.files.push({ name: name, type: type, parts: [] });
+    },
+    append: function (id, base64) {
+      var entry = waiting[id];
+      var file = entry && entry.files[entry.files.length - 1];
+      if (!file) return;
+      var text = atob(base64);
+      var bytes = new Uint8Array(text.length);
+      for (var i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+      file.parts.push(bytes);
+    },
+    finish: function (id) {
+      var entry = waiting[id];
+      if (!entry) return;
+      handOver(id, entry.files.map(function (file) {
+        return new File(file.parts, file.name, { type: file.type });
+      }));
+    },
+    deliver: handOver
+  };
+})();
+true;`;
+}
+
+// A picked file goes into the page as start, one append per chunk, then finish; finish alone
+// (no files) leaves the input as it was.
+export function fileStartScript(id: string, name: string, mimeType: string): string {
+  return `${FILES_HOOK} && ${FILES_HOOK}.start(${quote(id)}, ${quote(name)}, ${quote(mimeType)}); true;`;
+}
+
+export function fileChunkScript(id: string, base64: string): string {
+  return `${FILES_HOOK} && ${FILES_HOOK}.append(${quote(id)}, ${quote(base64)}); true;`;
+}
+
+export function fileFinishScript(id: string): string {
+  return `${FILES_HOOK} && ${FILES_HOOK}.finish(${quote(id)}); true;`;
+}
+
+/** Base64 text in pieces that each decode on their own (a multiple of 4 characters). */
+export function base64Chunks(base64: string, size: number = FILE_CHUNK_CHARS): string[] {
+  if (size <= 0 || size % 4 !== 0)
+    throw new RangeError(`chunk size ${size} is not a multiple of 4`);
+  const chunks: string[] = [];
+  for (let at = 0; at < base64.length; at += size) chunks.push(base64.slice(at, at + size));
+  return chunks;
+}
+
+/** The page input's accept attribute as a list, the way the page wrote each entry. */
+export function acceptTypesOf(accept: string): string[] {
+  return accept
+    .split(',')
+    .map((type) => type.trim())
+    .filter((type) => type !== '');
+}
+
+export interface ScriptDone {
+  type: 'done';
+  id: string;
+  ok: boolean;
+  error?: string;
+}
+
+export interface FileChooserAsk {
+  type: 'fileChooser';
+  id: string;
+  request: FileChooserRequest;
+}
+
+export type PageMessage = ScriptDone | FileChooserAsk;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A message from the page, or null for anything not sent by our scripts in the site's page. */
+export function parsePageMessage(
+  data: unknown,
+  senderUrl: string,
+  siteBaseUrl: string,
+  key: string,
+): PageMessage | null {
+  if (typeof data !== 'string' || !sameOrigin(senderUrl, siteBaseUrl)) return null;
+  let value: unknown;
+  try {
+    value = JSON.parse(data);
+  } catch {
+    return null;
+  }
+  if (!isRecord(value) || value.key !== key) return null;
+  const { type, id } = value;
+  if (typeof id !== 'string' || id === '') return null;
+  if (type === 'done' && typeof value.ok === 'boolean') {
+    const { ok, error } = value;
+    if (error === undefined) return { type, id, ok };
+    return typeof error === 'string' ? { type, id, ok, error } : null;
+  }
+  if (type === 'fileChooser') {
+    const { accept, multiple } = value;
+    if (typeof accept !== 'string' || typeof multiple !== 'boolean') return null;
+    return {
+      type,
+      id,
+      request: { acceptTypes: acceptTypesOf(accept), mode: multiple ? 'openMultiple' : 'open' },
+    };
+  }
+  return null;
+}
+
+interface PendingCall {
+  resolve(): void;
+  reject(error: Error): void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
+/** Scripts sent to the page that have not reported yet, by id. */
+export class PendingScripts {
+  private readonly calls = new Map<string, PendingCall>();
+
+  constructor(private readonly timeoutMs: number = SCRIPT_TIMEOUT_MS) {}
+
+  begin(): { id: string; done: Promise<void> } {
+    const id = randomId();
+    const done = new Promise<void>((resolve, reject) => {
+      const timer = setTimeout(() => {
+        this.calls.delete(id);
+        reject(new Error(`the page did not report the script within ${this.timeoutMs} ms`));
+      }, this.timeoutMs);
+      this.calls.set(id, { resolve, reject, timer });
+    });
+    return { id, done };
+  }
+
+  /** Settles the call the report names; false when no call has that id. */
+  settle(report: ScriptDone): boolean {
+    const call = this.calls.get(report.id);
+    if (!call) return false;
+    this.calls.delete(report.id);
+    clearTimeout(call.timer);
+    if (report.ok) call.resolve();
+    else call.reject(new Error(report.error ?? 'the script failed'));
+    return true;
+  }
+
+  /** Rejects every waiting call: the web view has gone. */
+  abandonAll(reason: string): void {
+    for (const call of this.calls.values()) {
+      clearTimeout(call.timer);
+      call.reject(new Error(reason));
+    }
+    this.calls.clear();
+  }
+}

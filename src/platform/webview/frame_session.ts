@@ -1,0 +1,462 @@
+// The site in an iframe of the web build: what a native web view does by itself (asking before
+// navigations, reporting progress, running scripts) done by hand on the frame's documents. This
+// works only while the frame shows a page on the app's own origin, which is how the site serves
+// the web build; any other page is shown as it is.
+import { errorText, log } from '../../utils/log';
+import { fileInputScript, parsePageMessage, randomId } from './bridge';
+import { comparableUrl, originOf, sameOrigin } from './origin';
+import type {
+  FileChooserRequest,
+  NavigationDecision,
+  SiteWebViewProps,
+  WebViewController,
+} from './types';
+
+// The Navigation API (Chromium) as far as it is used here; TypeScript's DOM types lack it.
+interface NavigateEvent extends Event {
+  readonly navigationType: 'push' | 'replace' | 'reload' | 'traverse';
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly hashChange: boolean;
+  readonly downloadRequest: string | null;
+}
+
+interface FrameWindow extends Window {
+  eval(script: string): unknown;
+  navigation?: {
+    addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
+  };
+  __korvixFiles?: { deliver(id: string, files: File[]): void };
+  URL: typeof URL;
+  URLSearchParams: typeof URLSearchParams;
+  FormData: typeof FormData;
+  File: typeof File;
+  HTMLFormElement: typeof HTMLFormElement;
+}
+
+type Submitter = HTMLButtonElement | HTMLInputElement;
+type Answer = NavigationDecision | Promise<NavigationDecision>;
+
+/** A navigation that begins and never loads (a download) stops being watched after this. */
+const WATCH_LIMIT_MS = 30_000;
+const WATCH_EVERY_MS = 25;
+
+const withoutFragment = (url: string): string => url.split('#', 1)[0] ?? url;
+
+function messageOf(error: unknown): string {
+  // Errors thrown in the frame are of the frame's Error class, not ours.
+  if (typeof error === 'object' && error !== null && 'message' in error)
+    return String(error.message);
+  return String(error);
+}
+
+/** Links open in the frame; a target naming the frame itself is the browser's to follow. */
+function isThisFrame(target: string): boolean {
+  const name = target.trim().toLowerCase();
+  return name === '' || name === '_self';
+}
+
+function baseTarget(doc: Document): string {
+  return doc.querySelector('base[target]')?.getAttribute('target') ?? '';
+}
+
+function linkOf(event: MouseEvent): HTMLAnchorElement | HTMLAreaElement | null {
+  for (const node of event.composedPath()) {
+    const element = node as Element;
+    if ((element.tagName === 'A' || element.tagName === 'AREA') && element.hasAttribute('href')) {
+      return element as HTMLAnchorElement | HTMLAreaElement;
+    }
+  }
+  return null;
+}
+
+/** The iframes shown now, so that clearing cookies can reach their documents too. */
+export const liveFrames = new Set<HTMLIFrameElement>();
+
+export class FrameSession {
+  readonly key = randomId();
+  private frame: HTMLIFrameElement | null = null;
+  private closed = false;
+  /** A navigation already decided or started by the app: not to be asked about again. */
+  private expected: string | null = null;
+  private loading = false;
+  private startedUrl = '';
+  private lastUrl = '';
+  private domReady = false;
+  private doc: Document | null = null;
+  private watcher: ReturnType<typeof setInterval> | null = null;
+  private watchSince = 0;
+  private crossOriginNoted = false;
+
+  constructor(
+    private current: SiteWebViewProps,
+    private readonly setSrc: (src: string) => void,
+  ) {}
+
+  readonly controller: WebViewController = {
+    loadUrl: (url) => this.go(url),
+    runScript: (script) => this.run(script),
+    // Nothing a page can do empties the browser's cache.
+    clearCache: () => Promise.resolve(),
+  };
+
+  update(props: SiteWebViewProps): void {
+    this.current = props;
+  }
+
+  start(): void {
+    this.closed = false;
+    window.addEventListener('message', this.onMessage);
+    this.current.onControllerReady(this.controller);
+  }
+
+  attach = (frame: HTMLIFrameElement | null): void => {
+    if (this.frame) liveFrames.delete(this.frame);
+    this.frame = frame;
+    if (frame) liveFrames.add(frame);
+  };
+
+  close(): void {
+    window.removeEventListener('message', this.onMessage);
+    this.closed = true;
+    this.stopWatching();
+  }
+
+  private go(url: string): void {
+    this.expect(url);
+    this.started(url);
+    const win = this.frame?.contentWindow;
+    if (!win) {
+      this.setSrc(url);
+      return;
+    }
+    try {
+      // The one part of a frame's location that may be set whatever page it shows.
+      win.location.href = url;
+    } catch (error) {
+      log(`web view: cannot load the page: ${errorText(error)}`);
+    }
+  }
+
+  private run(script: string): Promise<void> {
+    const win = this.reachableWindow();
+    if (!win) return Promise.reject(new Error('the page is not reachable from the app'));
+    try {
+      win.eval(script);
+      return Promise.resolve();
+    } catch (error) {
+      return Promise.reject(new Error(messageOf(error)));
+    }
+  }
+
+  private reachableDocument(): Document | null {
+    try {
+      return this.frame?.contentDocument ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private reachableWindow(): FrameWindow | null {
+    const doc = this.reachableDocument();
+    return doc ? (doc.defaultView as FrameWindow | null) : null;
+  }
+
+  private expect(url: string): void {
+    this.expected = comparableUrl(url);
+  }
+
+  private isExpected(url: string): boolean {
+    if (this.expected !== comparableUrl(url)) return false;
+    this.expected = null;
+    return true;
+  }
+
+  private started(url: string): void {
+    if (this.closed || (this.loading && this.startedUrl === url)) return;
+    this.loading = true;
+    this.startedUrl = url;
+    this.lastUrl = url;
+    this.domReady = false;
+    this.watch();
+    this.current.onPageStarted(url);
+    this.current.onProgress(10);
+  }
+
+  /** Looks for the new document while a navigation goes on, to report it ready and take it over early. */
+  private watch(): void {
+    this.watchSince = Date.now();
+    if (this.watcher) return;
+    this.watcher = setInterval(() => {
+      if (Date.now() - this.watchSince > WATCH_LIMIT_MS) this.stopWatching();
+      const doc = this.reachableDocument();
+      // The frame's first, empty document is not the page being loaded.
+      const placeholder = doc?.URL === 'about:blank' && this.startedUrl !== 'about:blank';
+      if (doc && doc !== this.doc && !placeholder) this.adopt(doc);
+    }, WATCH_EVERY_MS);
+  }
+
+  private stopWatching(): void {
+    if (this.watcher) clearInterval(this.watcher);
+    this.watcher = null;
+  }
+
+  private adopt(doc: Document): void {
+    this.doc = doc;
+    const win = doc.defaultView as FrameWindow | null;
+    if (win && sameOrigin(doc.URL, this.current.siteBaseUrl)) this.intercept(win, doc);
+    if (doc.readyState === 'loading') {
+      doc.addEventListener('DOMContentLoaded', () => this.ready(doc), { once: true });
+    } else {
+      this.ready(doc);
+    }
+  }
+
+  private ready(doc: Document): void {
+    if (doc !== this.doc || this.domReady || !this.loading || this.closed) return;
+    this.domReady = true;
+    this.current.onProgress(70);
+  }
+
+  onFrameLoad = (): void => {
+    if (this.closed) return;
+    const doc = this.reachableDocument();
+    if (doc && doc !== this.doc) this.adopt(doc);
+    if (!doc && !this.crossOriginNoted) {
+      this.crossOriginNoted = true;
+      log(
+        'web view: a page on another origin than the app is shown without link, script and file input handling',
+      );
+    }
+    const url = doc ? doc.URL : this.lastUrl;
+    // A navigation that began where it could not be seen (inside another origin's page).
+    if (!this.loading) this.started(url);
+    this.stopWatching();
+    this.loading = false;
+    this.expected = null;
+    this.lastUrl = url;
+    this.current.onProgress(100);
+    this.current.onPageFinished(url);
+  };
+
+  private ask(url: string): Answer {
+    try {
+      return this.current.onNavigationRequest({ url, isMainFrame: true });
+    } catch (error) {
+      log(`navigation request handler failed: ${errorText(error)}`);
+      return 'prevent';
+    }
+  }
+
+  private whenAllowed(answer: Answer, proceed: () => void): void {
+    if (answer === 'navigate') proceed();
+    else if (answer !== 'prevent') {
+      answer.then(
+        (decision) => {
+          if (decision === 'navigate' && !this.closed) proceed();
+        },
+        (error: unknown) => log(`navigation request handler failed: ${errorText(error)}`),
+      );
+    }
+  }
+
+  private intercept(win: FrameWindow, doc: Document): void {
+    // Bubbling listeners on the window run after the page's own handlers, so a click or
+    // submission the page has already cancelled is not a navigation.
+    win.addEventListener('click', (event) => this.onClick(doc, event));
+    win.addEventListener('submit', (event) => this.onSubmit(win, doc, event as SubmitEvent));
+    win.open = (url?: string | URL): Window | null => {
+      this.onOpen(win, doc, url);
+      return null;
+    };
+    win.navigation?.addEventListener('navigate', (event) => this.onNavigate(event));
+    try {
+      win.eval(fileInputScript(this.key, originOf(doc.URL) ?? 'null', 'frame'));
+    } catch (error) {
+      log(`web view: file inputs are not handled in this page: ${messageOf(error)}`);
+    }
+  }
+
+  private onClick(doc: Document, event: MouseEvent): void {
+    if (event.defaultPrevented || event.button !== 0) return;
+    const link = linkOf(event);
+    const url = link?.href ?? '';
+    if (!link || originOf(url) === null) return;
+    if (url.includes('#') && withoutFragment(url) === withoutFragment(doc.URL)) return;
+    const modified = event.ctrlKey || event.metaKey || event.shiftKey;
+    const inThisFrame = !modified && isThisFrame(link.target || baseTarget(doc));
+    const answer = this.ask(url);
+    if (answer === 'navigate' && inThisFrame) {
+      if (!link.hasAttribute('download')) {
+        this.expect(url);
+        this.started(url);
+      }
+      return;
+    }
+    event.preventDefault();
+    this.whenAllowed(answer, () => this.go(url));
+  }
+
+  private onSubmit(win: FrameWindow, doc: Document, event: SubmitEvent): void {
+    const form = event.target as HTMLFormElement;
+    if (event.defaultPrevented || form.tagName !== 'FORM') return;
+    const submitter = event.submitter as Submitter | null;
+    const method = (submitter?.formMethod || form.method).toLowerCase();
+    if (method === 'dialog') return;
+    const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+    const url = method === 'get' ? this.queryUrl(win, form, submitter, action) : action;
+    if (originOf(url) === null) return;
+    const target = submitter?.getAttribute('formtarget') ?? form.target;
+    const answer = this.ask(url);
+    if (answer === 'navigate' && isThisFrame(target || baseTarget(doc))) {
+      this.expect(url);
+      this.started(url);
+      return;
+    }
+    event.preventDefault();
+    this.whenAllowed(answer, () =>
+      method === 'get' ? this.go(url) : this.submitHere(win, doc, form, submitter, url),
+    );
+  }
+
+  private queryUrl(
+    win: FrameWindow,
+    form: HTMLFormElement,
+    submitter: Submitter | null,
+    action: string,
+  ): string {
+    const query = new win.URLSearchParams();
+    new win.FormData(form, submitter).forEach((value, name) => {
+      query.append(name, typeof value === 'string' ? value : value.name);
+    });
+    const url = new win.URL(action);
+    url.search = query.toString();
+    return url.href;
+  }
+
+  /**
+   * Sends a form the page has already handled, in this frame. submit() skips the page's
+   * handlers and the submitter, so the submitter's part is put on the form for the moment.
+   */
+  private submitHere(
+    win: FrameWindow,
+    doc: Document,
+    form: HTMLFormElement,
+    submitter: Submitter | null,
+    url: string,
+  ): void {
+    const saved = ['target', 'action', 'method', 'enctype'].map(
+      (name) => [name, form.getAttribute(name)] as const,
+    );
+    form.setAttribute('target', '_self');
+    form.setAttribute('action', url);
+    if (submitter?.hasAttribute('formmethod')) form.setAttribute('method', submitter.formMethod);
+    if (submitter?.hasAttribute('formenctype')) form.setAttribute('enctype', submitter.formEnctype);
+    let carrier: HTMLInputElement | null = null;
+    if (submitter?.name) {
+      carrier = doc.createElement('input');
+      carrier.type = 'hidden';
+      carrier.name = submitter.name;
+      carrier.value = submitter.value;
+      form.append(carrier);
+    }
+    this.expect(url);
+    this.started(url);
+    try {
+      win.HTMLFormElement.prototype.submit.call(form);
+    } finally {
+      carrier?.remove();
+      for (const [name, value] of saved) {
+        if (value === null) form.removeAttribute(name);
+        else form.setAttribute(name, value);
+      }
+    }
+  }
+
+  private onOpen(win: FrameWindow, doc: Document, url: string | URL | undefined): void {
+    if (url === undefined || String(url) === '') return;
+    let absolute: string;
+    try {
+      absolute = new win.URL(String(url), doc.baseURI).href;
+    } catch {
+      return;
+    }
+    if (originOf(absolute) !== null) this.whenAllowed(this.ask(absolute), () => this.go(absolute));
+  }
+
+  /** Navigations started by the page's scripts, or by clicks the page kept from our listener. */
+  private onNavigate(event: NavigateEvent): void {
+    const { url, sameDocument } = event.destination;
+    if (sameDocument || event.hashChange || event.downloadRequest !== null) return;
+    if (this.isExpected(url)) {
+      this.started(url);
+      return;
+    }
+    const ownWay = event.navigationType === 'traverse' || event.navigationType === 'reload';
+    if (ownWay || !event.cancelable || originOf(url) === null) {
+      this.started(url);
+      return;
+    }
+    const answer = this.ask(url);
+    if (answer === 'navigate') {
+      this.started(url);
+      return;
+    }
+    event.preventDefault();
+    // Sent again as a plain load: a form body the page posted this way is not sent twice.
+    this.whenAllowed(answer, () => this.go(url));
+  }
+
+  onMessage = (event: MessageEvent): void => {
+    const win = this.frame?.contentWindow;
+    if (!win || event.source !== win) return;
+    const message = parsePageMessage(event.data, event.origin, this.current.siteBaseUrl, this.key);
+    if (message?.type === 'fileChooser') void this.chooseFiles(message.id, message.request);
+  };
+
+  private async chooseFiles(id: string, request: FileChooserRequest): Promise<void> {
+    let picked: Awaited<ReturnType<SiteWebViewProps['onFileChooser']>> = [];
+    try {
+      picked = await this.current.onFileChooser(request);
+    } catch (error) {
+      log(`file chooser failed: ${errorText(error)}`);
+    }
+    const blobs: { blob: Blob; name: string; type: string }[] = [];
+    for (const file of request.mode === 'openMultiple' ? picked : picked.slice(0, 1)) {
+      try {
+        const blob = file.file ?? (await (await fetch(file.uri)).blob());
+        blobs.push({ blob, name: file.name, type: file.mimeType || blob.type });
+      } catch (error) {
+        log(`cannot read the picked file ${file.name}: ${errorText(error)}`);
+      }
+    }
+    const win = this.reachableWindow();
+    if (!win) return;
+    try {
+      // Files of the frame's own realm, as its DataTransfer expects.
+      const files = blobs.map(({ blob, name, type }) => new win.File([blob], name, { type }));
+      win.__korvixFiles?.deliver(id, files);
+    } catch (error) {
+      log(`cannot hand the picked files to the page: ${messageOf(error)}`);
+    }
+  }
+}
+
+/**
+ * Expires the cookies a script can see from the app's document and the frames' documents, on
+ * every path above each document. HttpOnly cookies, such as a server session, are out of a
+ * script's reach: only the server that set them can end them.
+ */
+export function clearScriptCookies(docs: Document[]): void {
+  for (const doc of docs) {
+    const names = doc.cookie
+      .split(';')
+      .map((pair) => pair.split('=', 1)[0]?.trim() ?? '')
+      .filter((name) => name !== '');
+    const segments = doc.location.pathname.split('/').filter((segment) => segment !== '');
+    const paths = ['/', ...segments.map((_, i) => `/${segments.slice(0, i + 1).join('/')}`)];
+    for (const name of names) {
+      for (const path of paths)
+        doc.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=${path}`;
+    }
+  }
+}

@@ -1,0 +1,298 @@
+// The site's web view on Android and iOS: react-native-webview, configured and driven behind the
+// contract in types.ts.
+import CookieManager from '@react-native-cookies/cookies';
+import { File as DeviceFile } from 'expo-file-system';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+  WebViewSource,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { errorText, log } from '../../utils/log';
+import {
+  PendingScripts,
+  base64Chunks,
+  fileChunkScript,
+  fileFinishScript,
+  fileInputScript,
+  fileStartScript,
+  parsePageMessage,
+  randomId,
+  wrapScript,
+} from './bridge';
+import { htmlOfDataUrl } from './data_url';
+import { comparableUrl, originOf } from './origin';
+import type {
+  FileChooserRequest,
+  NavigationDecision,
+  NavigationRequest,
+  PickedFile,
+  SiteWebViewProps,
+  WebViewController,
+  WebViewCookies,
+} from './types';
+
+/** How long a load the app started waits to be recognised when the web view asks about it. */
+const APP_LOAD_TTL_MS = 15_000;
+
+const withoutFragment = (url: string): string => url.split('#', 1)[0] ?? url;
+
+/** The web view's state that is not drawn: the controller, the event handlers and what they share. */
+class PageSession {
+  readonly key = randomId();
+  private readonly scripts = new PendingScripts();
+  private view: WebView | null = null;
+  /** The address of the load the app started last, until the web view has asked about it. */
+  private appLoad: { url: string; at: number } | null = null;
+  private currentUrl = '';
+  private startedUrl = '';
+  private loads = 0;
+  private clearCacheWhenShown = false;
+
+  constructor(
+    private current: SiteWebViewProps,
+    private readonly setSource: (source: WebViewSource) => void,
+  ) {}
+
+  readonly controller: WebViewController = {
+    loadUrl: (url) => this.load(url),
+    runScript: (script) => this.run(script),
+    clearCache: () => {
+      if (this.view) this.view.clearCache(true);
+      else this.clearCacheWhenShown = true;
+      return Promise.resolve();
+    },
+  };
+
+  update(props: SiteWebViewProps): void {
+    this.current = props;
+  }
+
+  start(): void {
+    this.current.onControllerReady(this.controller);
+  }
+
+  attach = (view: WebView | null): void => {
+    this.view = view;
+    if (view && this.clearCacheWhenShown) {
+      this.clearCacheWhenShown = false;
+      view.clearCache(true);
+    }
+  };
+
+  close(): void {
+    this.view = null;
+    this.scripts.abandonAll('the web view has closed');
+  }
+
+  private load(url: string): void {
+    const html = Platform.OS === 'ios' ? htmlOfDataUrl(url) : null;
+    this.appLoad = { url: comparableUrl(html === null ? url : 'about:blank'), at: Date.now() };
+    const samePage = comparableUrl(url) === comparableUrl(this.currentUrl);
+    if (html === null && this.view && samePage && originOf(url) !== null) {
+      // Both web views ignore a source naming the page they already show: the page goes itself.
+      this.view.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+      return;
+    }
+    // Every load must be a new source, also when the address is the previous one: alternate
+    // between two spellings of the same request.
+    this.loads += 1;
+    const alternate = this.loads % 2 === 0;
+    if (html !== null) this.setSource(alternate ? { html, baseUrl: 'about:blank' } : { html });
+    else this.setSource(alternate ? { uri: url, method: 'GET' } : { uri: url });
+  }
+
+  private run(script: string): Promise<void> {
+    const siteOrigin = originOf(this.current.siteBaseUrl);
+    if (!this.view) return Promise.reject(new Error('no page is loaded'));
+    if (!siteOrigin) return Promise.reject(new Error('the site address is malformed'));
+    const { id, done } = this.scripts.begin();
+    this.view.injectJavaScript(wrapScript(script, id, this.key, siteOrigin));
+    return done;
+  }
+
+  private isAppLoad(url: string): boolean {
+    const load = this.appLoad;
+    if (!load) return false;
+    if (Date.now() - load.at > APP_LOAD_TTL_MS) {
+      this.appLoad = null;
+      return false;
+    }
+    if (load.url !== comparableUrl(url)) return false;
+    this.appLoad = null;
+    return true;
+  }
+
+  /**
+   * The web view wants its answer at once. A decision that comes later holds the page, and the
+   * app then goes to the address itself when the answer is to go ahead.
+   */
+  private decide(request: NavigationRequest): boolean {
+    let answer: NavigationDecision | Promise<NavigationDecision>;
+    try {
+      answer = this.current.onNavigationRequest(request);
+    } catch (error) {
+      log(`navigation request handler failed: ${errorText(error)}`);
+      return false;
+    }
+    if (typeof answer === 'string') return answer === 'navigate';
+    answer.then(
+      (decision) => {
+        // A frame inside the page cannot be sent anywhere from here: it stays where it was.
+        if (decision === 'navigate' && request.isMainFrame) this.load(request.url);
+      },
+      (error: unknown) => log(`navigation request handler failed: ${errorText(error)}`),
+    );
+    return false;
+  }
+
+  onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    // The flag comes from the patched library on Android; without it a request is the main frame's.
+    const isMainFrame = request.isTopFrame !== false;
+    if (isMainFrame && this.isAppLoad(request.url)) return true;
+    return this.decide({ url: request.url, isMainFrame });
+  };
+
+  /** iOS: target=_blank and window.open; they load in this web view when allowed. */
+  onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent): void => {
+    const url = nativeEvent.targetUrl;
+    if (this.decide({ url, isMainFrame: true })) this.load(url);
+  };
+
+  onLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {
+    const { url, loading } = nativeEvent;
+    this.currentUrl = url;
+    // Android never asks about the app's own loads; the mark ends with their start.
+    this.isAppLoad(url);
+    const jumpInPage =
+      !loading &&
+      url !== this.startedUrl &&
+      withoutFragment(url) === withoutFragment(this.startedUrl);
+    if (jumpInPage) return;
+    this.startedUrl = url;
+    this.current.onPageStarted(url);
+  };
+
+  onLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
+    this.currentUrl = nativeEvent.url;
+    this.current.onProgress(Math.round(nativeEvent.progress * 100));
+  };
+
+  onLoadEnd = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent): void => {
+    this.currentUrl = nativeEvent.url;
+    this.current.onPageFinished(nativeEvent.url);
+  };
+
+  /** A failed page shows the web view's own error page rather than the library's error view. */
+  onError = (event: WebViewErrorEvent): void => {
+    event.preventDefault();
+  };
+
+  onMessage = ({ nativeEvent }: WebViewMessageEvent): void => {
+    const { siteBaseUrl } = this.current;
+    const message = parsePageMessage(nativeEvent.data, nativeEvent.url, siteBaseUrl, this.key);
+    if (message?.type === 'done') this.scripts.settle(message);
+    else if (message?.type === 'fileChooser') void this.chooseFiles(message.id, message.request);
+  };
+
+  private async chooseFiles(id: string, request: FileChooserRequest): Promise<void> {
+    let picked: PickedFile[] = [];
+    try {
+      picked = await this.current.onFileChooser(request);
+    } catch (error) {
+      log(`file chooser failed: ${errorText(error)}`);
+    }
+    const files = request.mode === 'openMultiple' ? picked : picked.slice(0, 1);
+    for (const file of files) {
+      let base64: string;
+      try {
+        base64 = await new DeviceFile(file.uri).base64();
+      } catch (error) {
+        log(`cannot read the picked file ${file.name}: ${errorText(error)}`);
+        continue;
+      }
+      const type = file.mimeType || 'application/octet-stream';
+      this.view?.injectJavaScript(fileStartScript(id, file.name, type));
+      for (const chunk of base64Chunks(base64))
+        this.view?.injectJavaScript(fileChunkScript(id, chunk));
+    }
+    this.view?.injectJavaScript(fileFinishScript(id));
+  }
+}
+
+export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
+  // The web view is made by the first load, so that it never reports a blank page of its own.
+  const [source, setSource] = useState<WebViewSource>();
+  const [session] = useState(() => new PageSession(props, setSource));
+  useEffect(() => {
+    session.update(props);
+  });
+  useEffect(() => {
+    session.start();
+    return () => session.close();
+  }, [session]);
+
+  // "null" is no origin at all: with a malformed site address no page is granted anything.
+  const siteOrigin = originOf(props.siteBaseUrl) ?? 'null';
+  const fileScript = useMemo(
+    () => fileInputScript(session.key, siteOrigin, 'native'),
+    [session, siteOrigin],
+  );
+
+  return (
+    <View style={[styles.page, props.style]} testID={props.testID}>
+      {source && (
+        <WebView
+          ref={(view) => session.attach(view)}
+          source={source}
+          style={styles.page}
+          containerStyle={styles.page}
+          userAgent={props.userAgent}
+          javaScriptEnabled
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          mixedContentMode="never"
+          // Android: target=_blank and window.open load in this view and are asked about first.
+          setSupportMultipleWindows={false}
+          onOpenWindow={session.onOpenWindow}
+          // Exact origin check in the patched library; WebKit's own check, same host as the
+          // page shown, stays as a second condition.
+          allowedPermissionOrigin={siteOrigin}
+          mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
+          injectedJavaScriptBeforeContentLoaded={fileScript}
+          // Again after the load, for web views that cannot run scripts at document start.
+          injectedJavaScript={fileScript}
+          onShouldStartLoadWithRequest={session.onShouldStartLoadWithRequest}
+          onLoadStart={session.onLoadStart}
+          onLoadProgress={session.onLoadProgress}
+          onLoadEnd={session.onLoadEnd}
+          onError={session.onError}
+          onMessage={session.onMessage}
+        />
+      )}
+    </View>
+  );
+};
+
+export const webViewCookies = {
+  async clearAll(): Promise<void> {
+    try {
+      // On iOS the web view keeps its cookies in WebKit's store, apart from the app's own.
+      await CookieManager.clearAll(Platform.OS === 'ios');
+    } catch (error) {
+      log(`clearing the web view's cookies failed: ${errorText(error)}`);
+    }
+  },
+} satisfies WebViewCookies;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});
