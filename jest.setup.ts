@@ -3,9 +3,28 @@ import 'react-native-gesture-handler/jestSetup';
 import { setLogSink } from './src/utils/log';
 
 // Native modules that have no JavaScript fallback get the mocks their libraries ship.
+jest.mock('react-native-worklets', () =>
+  jest.requireActual('react-native-worklets/lib/module/mock'),
+);
+jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
 jest.mock('@react-native-async-storage/async-storage', () =>
   jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// The web view and its cookie store are native views and modules: screens under test get a plain
+// view in their place, and the web layer is tested in Chromium.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('@react-native-cookies/cookies', () => ({
+  __esModule: true,
+  default: { clearAll: jest.fn(async () => true) },
+}));
 
 // Tests read the log through their own sinks; the console stays quiet.
 beforeEach(() => setLogSink(() => undefined));

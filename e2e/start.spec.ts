@@ -54,7 +54,7 @@ test.describe('launch', () => {
     await page.goto(E2E_APP);
     await expect(page.getByTestId('screen.splash')).toBeVisible();
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: 'test-results/screenshots/splash-ar.png' });
+    await page.screenshot({ path: 'e2e/screenshots/splash-ar.png' });
     await expect(page.getByTestId('login.submit')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -68,7 +68,7 @@ test.describe('launch', () => {
     await expect(page.getByTestId('dialog.exit.yes')).toBeVisible();
     await expect(page.getByText('هل أنت متأكد')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'test-results/screenshots/exit-dialog-ar.png' });
+    await page.screenshot({ path: 'e2e/screenshots/exit-dialog-ar.png' });
     await page.getByTestId('dialog.exit.no').click();
     await expect(page.getByTestId('dialog.exit.yes')).toBeHidden();
     expect(page.url()).toBe(E2E_APP);

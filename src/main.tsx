@@ -22,7 +22,7 @@ import { credentialStorage, keyValueStorage } from './platform/storage';
 import { OverlayHost } from './Screen/dialogs/OverlayHost';
 import { Loginscreen } from './Screen/loginScreen/Loginscreen';
 import { navigationRef, type RootStackParamList } from './Screen/navigation';
-import { PdfViewPage } from './Screen/pdf_viewer';
+import { PdfViewPage } from './Screen/pdf_viewer/PdfViewPage';
 import { SplashScreen } from './Screen/splashscreen';
 import { toastConfig } from './Screen/toasts';
 import { WebViewPage } from './Screen/WebViewPage/WebViewPage';

@@ -1,12 +1,19 @@
-import Toast from 'react-native-toast-message';
+import Toast, { type ToastShowParams } from 'react-native-toast-message';
+
+import { overlays } from '../Screen/dialogs/overlays';
 
 export const TOAST_SECONDS = 3;
 export const MESSAGE_BAR_SECONDS = 4;
 
+// A notice waits until open and closing dialogs are drawn, so it lands in a window that stays.
+function show(params: ToastShowParams): void {
+  overlays.whenDrawn(() => Toast.show(params));
+}
+
 /** Short notices near the bottom of the screen: red for errors, green for success. */
 export class ToastMessage {
   static error(message: string): void {
-    Toast.show({
+    show({
       type: 'error',
       text1: message,
       position: 'bottom',
@@ -15,7 +22,7 @@ export class ToastMessage {
   }
 
   static success(message: string): void {
-    Toast.show({
+    show({
       type: 'success',
       text1: message,
       position: 'bottom',
@@ -26,7 +33,7 @@ export class ToastMessage {
 
 /** The dashboard's and the PDF viewer's message bar: a fixed English text for four seconds. */
 export function showMessageBar(message: string): void {
-  Toast.show({
+  show({
     type: 'messageBar',
     text1: message,
     position: 'bottom',

@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
@@ -9,10 +9,10 @@ import { overlays, type OverlayEntry } from './overlays';
 
 function OverlayModal({
   entry,
-  isTop,
+  takesToasts,
 }: {
   entry: OverlayEntry;
-  isTop: boolean;
+  takesToasts: boolean;
 }): React.JSX.Element {
   const { direction } = useLocalization();
   return (
@@ -35,7 +35,7 @@ function OverlayModal({
           {entry.content}
         </View>
         {/* A modal is a window of its own on a phone: toasts shown meanwhile must be inside it. */}
-        {isTop ? <Toast config={toastConfig} /> : null}
+        {takesToasts ? <Toast config={toastConfig} /> : null}
       </View>
     </Modal>
   );
@@ -44,6 +44,8 @@ function OverlayModal({
 /** Draws the dialogs and the progress indicator above the whole app. */
 export function OverlayHost(): React.JSX.Element {
   const entries = useSyncExternalStore(overlays.subscribe, overlays.snapshot, overlays.snapshot);
+
+  useLayoutEffect(() => overlays.drawn(), [entries]);
 
   useEffect(
     () =>
@@ -56,10 +58,13 @@ export function OverlayHost(): React.JSX.Element {
     [],
   );
 
+  // Toasts go to the top entry that stays; with none, to the app's own layer.
+  const toastHolder = [...entries].reverse().find((entry) => !entry.closing)?.id;
+
   return (
     <>
-      {entries.map((entry, index) => (
-        <OverlayModal key={entry.id} entry={entry} isTop={index === entries.length - 1} />
+      {entries.map((entry) => (
+        <OverlayModal key={entry.id} entry={entry} takesToasts={entry.id === toastHolder} />
       ))}
     </>
   );

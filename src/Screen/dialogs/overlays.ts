@@ -9,6 +9,8 @@ export interface OverlayEntry {
   /** Dimming behind the content. */
   barrierColor: string;
   barrierLabel?: string;
+  /** Set while the entry plays its exit: it no longer takes toasts. */
+  closing?: boolean;
 }
 
 type Listener = () => void;
@@ -21,6 +23,9 @@ class OverlayStack {
   private entries: readonly OverlayEntry[] = [];
   private readonly listeners = new Set<Listener>();
   private nextId = 1;
+  private version = 0;
+  private committedVersion = 0;
+  private readonly afterCommit: (() => void)[] = [];
 
   push(entry: Omit<OverlayEntry, 'id'>): number {
     const id = this.nextId;
@@ -30,8 +35,8 @@ class OverlayStack {
     return id;
   }
 
-  update(id: number, content: ReactNode): void {
-    this.entries = this.entries.map((entry) => (entry.id === id ? { ...entry, content } : entry));
+  update(id: number, change: Partial<Omit<OverlayEntry, 'id'>>): void {
+    this.entries = this.entries.map((entry) => (entry.id === id ? { ...entry, ...change } : entry));
     this.notify();
   }
 
@@ -52,12 +57,29 @@ class OverlayStack {
 
   snapshot = (): readonly OverlayEntry[] => this.entries;
 
+  /**
+   * Runs `task` once the host has drawn every change made so far. A toast must wait for that: the
+   * toast layer lives in the top entry's window, and a toast given to a window that is about to be
+   * removed would vanish with it.
+   */
+  whenDrawn(task: () => void): void {
+    if (this.listeners.size === 0 || this.committedVersion === this.version) task();
+    else this.afterCommit.push(task);
+  }
+
+  /** Called by the host after it has drawn the entries. */
+  drawn(): void {
+    this.committedVersion = this.version;
+    for (const task of this.afterCommit.splice(0)) task();
+  }
+
   subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
   private notify(): void {
+    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 }

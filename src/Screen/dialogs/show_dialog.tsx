@@ -37,7 +37,7 @@ export function showDialog<T>(options: DialogOptions<T>): DialogHandle<T> {
     if (!open) return;
     open = false;
     settle(answer);
-    overlays.update(id, draw(true));
+    overlays.update(id, { content: draw(true), closing: true });
   }
 
   const id = overlays.push({

@@ -1,0 +1,405 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useAppLocalizations, useLocalization } from '../../l10n/localization_context';
+import type { Appicon } from '../../model/appicon';
+import { appControl } from '../../platform/app';
+import { backAction } from '../../platform/back';
+import { Apinterface } from '../../utils/apinterface';
+import { branding } from '../../utils/branding';
+import { ShowProgressDialog } from '../../utils/show_progress_dialog';
+import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
+import { ToastMessage } from '../../utils/toast_message';
+import { showExitDialog } from '../dialogs/exit_dialog';
+import { replaceTop } from '../navigation';
+import { forgotPassWordDialog, type ForgotPasswordDialogOptions } from './forgot_password_dialog';
+import { checkUserlogin, type LoginFlowDeps } from './login_flow';
+import { isLoginFormValid, validateLoginForm } from './login_rules';
+import { fetchLoginBranding, readStoredLogin } from './login_start';
+
+/** The calls the login screen makes; the real client unless a test gives another. */
+export type LoginApi = LoginFlowDeps['api'] &
+  ForgotPasswordDialogOptions['api'] & { appicon(): Promise<Appicon> };
+
+export interface LoginscreenProps {
+  api?: LoginApi;
+  /** Clock of the sign-in date. */
+  now?: () => Date;
+}
+
+const FOCUSED_ICON = '#FFFFFF';
+const IDLE_ICON = '#000000';
+
+/** The screen of a user who is not signed in: branding, the login form and its two dialogs. */
+export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const { direction } = useLocalization();
+  const { width, height } = useWindowDimensions();
+
+  const [api] = useState<LoginApi>(() => givenApi ?? new Apinterface());
+  const [preferences] = useState(() => new SharedPreferencesManager());
+  const [progressDialog] = useState(() => new ShowProgressDialog());
+  const shown = useRef(true);
+
+  const [loginName, setLoginName] = useState('');
+  const [password, setPassword] = useState('');
+  const [passwordVisible, setPasswordVisible] = useState(false);
+  const [remember, setRemember] = useState(false);
+  const [iconUrl, setIconUrl] = useState('');
+  const [colorText, setColorText] = useState('');
+  const [focused, setFocused] = useState<'email' | 'password' | undefined>();
+  // Live validation starts with the first change of either field (or the login button).
+  const [validating, setValidating] = useState(false);
+  // The forgot-password dialog's text belongs to this screen so that it survives reopening.
+  const forgotEmail = useRef('');
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+
+  // Stored values arrive a moment after the first frame; they never overwrite what the user has
+  // already typed or ticked.
+  const userEdited = useRef(false);
+
+  const emailInput = useRef<TextInput>(null);
+  const passwordInput = useRef<TextInput>(null);
+
+  useEffect(() => {
+    shown.current = true;
+    void fetchLoginBranding(
+      () => api.appicon(),
+      preferences,
+      () => shown.current,
+    ).then((site) => {
+      if (site === undefined || !shown.current) return;
+      setIconUrl(site.iconUrl);
+      setColorText(site.themeColor);
+    });
+    // The stored values are applied once the first frame is on screen.
+    const frame = requestAnimationFrame(() => {
+      void readStoredLogin(preferences).then((stored) => {
+        if (!shown.current) return;
+        setIconUrl(stored.iconUrl);
+        setColorText(stored.themeColor);
+        if (userEdited.current) return;
+        setRemember(stored.remember);
+        if (stored.credentials !== undefined) {
+          setLoginName(stored.credentials.loginName);
+          setPassword(stored.credentials.password);
+          setValidating(true);
+        }
+      });
+    });
+    return () => {
+      shown.current = false;
+      cancelAnimationFrame(frame);
+      progressDialog.hide();
+    };
+  }, [api, preferences, progressDialog]);
+
+  const blurFields = useCallback((): void => {
+    emailInput.current?.blur();
+    passwordInput.current?.blur();
+    Keyboard.dismiss();
+  }, []);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        backAction.addListener(() => {
+          blurFields();
+          void showExitDialog('login').then((leave) => {
+            if (leave) appControl.exit();
+          });
+          return true;
+        }),
+      [blurFields],
+    ),
+  );
+
+  const { color, logo, builtInLogo } = branding(colorText, iconUrl);
+  const errors = validating ? validateLoginForm(loginName, password, texts) : {};
+
+  const onLogin = (): void => {
+    blurFields();
+    void checkUserlogin(
+      {
+        loginName,
+        password,
+        remember,
+        validate: () => {
+          setValidating(true);
+          return isLoginFormValid(validateLoginForm(loginName, password, texts));
+        },
+      },
+      {
+        api,
+        preferences,
+        progressDialog,
+        toast: ToastMessage,
+        now: now ?? (() => new Date()),
+        openDashboard: () => replaceTop('Dashboard'),
+        isShown: () => shown.current,
+      },
+    );
+  };
+
+  const onForgot = (): void => {
+    forgotPassWordDialog({
+      api,
+      email: {
+        get: () => forgotEmail.current,
+        set: (text) => {
+          forgotEmail.current = text;
+        },
+      },
+      color,
+      redraw,
+    });
+  };
+
+  const iconColor = (field: 'email' | 'password'): string =>
+    focused === field ? FOCUSED_ICON : IDLE_ICON;
+
+  return (
+    <View style={[styles.screen, { backgroundColor: color }]} testID="screen.Loginscreen">
+      <SafeAreaView style={styles.fill}>
+        {/* Only the content area gives way to the keyboard; the screen keeps its size. */}
+        <KeyboardAvoidingView behavior="padding" style={styles.fill}>
+          <ScrollView
+            contentContainerStyle={styles.content}
+            keyboardShouldPersistTaps="handled"
+            testID="login.scroll"
+          >
+            <Text style={styles.title}>Welcome To</Text>
+            <Image
+              source={logo}
+              contentFit="contain"
+              testID="login.logo"
+              style={{ width: width * 0.8, height: height * (builtInLogo ? 0.25 : 0.2) }}
+            />
+
+            <View style={[styles.field, focused === 'email' && styles.fieldFocused]}>
+              <MaterialIcons
+                name="email"
+                size={22}
+                color={iconColor('email')}
+                testID="login.email.icon"
+              />
+              <TextInput
+                ref={emailInput}
+                testID="login.email"
+                value={loginName}
+                onChangeText={(text) => {
+                  userEdited.current = true;
+                  setLoginName(text);
+                  setValidating(true);
+                }}
+                placeholder={texts.email_mobile}
+                placeholderTextColor="rgba(255, 255, 255, 0.75)"
+                // The e-mail keyboard without an e-mail input: a browser trims and rewrites those.
+                inputMode="email"
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="username"
+                returnKeyType="next"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordInput.current?.focus()}
+                onFocus={() => setFocused('email')}
+                onBlur={() => setFocused((current) => (current === 'email' ? undefined : current))}
+                style={styles.input}
+              />
+            </View>
+            {errors.email !== undefined ? (
+              <Text style={styles.error} testID="login.email.error">
+                {errors.email}
+              </Text>
+            ) : null}
+
+            <View style={[styles.field, focused === 'password' && styles.fieldFocused]}>
+              <MaterialIcons
+                name="lock"
+                size={22}
+                color={iconColor('password')}
+                testID="login.password.icon"
+              />
+              <TextInput
+                ref={passwordInput}
+                testID="login.password"
+                value={password}
+                onChangeText={(text) => {
+                  userEdited.current = true;
+                  setPassword(text);
+                  setValidating(true);
+                }}
+                placeholder={texts.password}
+                placeholderTextColor="rgba(255, 255, 255, 0.75)"
+                secureTextEntry={!passwordVisible}
+                // Android shows a hidden password in clear with the visible-password keyboard.
+                keyboardType={passwordVisible ? 'visible-password' : 'default'}
+                autoCapitalize="none"
+                autoCorrect={false}
+                spellCheck={false}
+                autoComplete="current-password"
+                returnKeyType="done"
+                onSubmitEditing={() => Keyboard.dismiss()}
+                onFocus={() => setFocused('password')}
+                onBlur={() =>
+                  setFocused((current) => (current === 'password' ? undefined : current))
+                }
+                style={styles.input}
+              />
+              <Pressable
+                testID="login.eye"
+                accessibilityRole="button"
+                accessibilityState={{ checked: passwordVisible }}
+                hitSlop={8}
+                onPress={() => setPasswordVisible((visible) => !visible)}
+              >
+                <MaterialIcons
+                  name={passwordVisible ? 'visibility' : 'visibility-off'}
+                  size={22}
+                  color={iconColor('password')}
+                  testID="login.eye.icon"
+                />
+              </Pressable>
+            </View>
+            {errors.password !== undefined ? (
+              <Text style={styles.error} testID="login.password.error">
+                {errors.password}
+              </Text>
+            ) : null}
+
+            <Pressable
+              testID="login.remember"
+              accessibilityRole="checkbox"
+              accessibilityState={{ checked: remember }}
+              onPress={() => {
+                userEdited.current = true;
+                setRemember((ticked) => !ticked);
+              }}
+              style={styles.rememberRow}
+            >
+              <MaterialIcons
+                name={remember ? 'check-box' : 'check-box-outline-blank'}
+                size={24}
+                color="#FFFFFF"
+              />
+              <Text style={styles.rememberText}>{texts.remember_me}</Text>
+            </Pressable>
+
+            <Pressable
+              testID="login.submit"
+              accessibilityRole="button"
+              onPress={onLogin}
+              style={styles.submit}
+            >
+              <Text style={[styles.submitText, { color }]} testID="login.submit.text">
+                {texts.login}
+              </Text>
+            </Pressable>
+
+            {/* The right edge in either writing direction. */}
+            <Pressable
+              testID="login.forgot"
+              accessibilityRole="link"
+              onPress={onForgot}
+              style={[
+                styles.forgot,
+                { alignSelf: direction === 'rtl' ? 'flex-start' : 'flex-end' },
+              ]}
+            >
+              <Text style={styles.forgotText}>{texts.forget_password}</Text>
+            </Pressable>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  fill: { flex: 1 },
+  content: {
+    flexGrow: 1,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 24,
+  },
+  title: {
+    fontFamily: 'Poppins_700Bold',
+    fontWeight: 'bold',
+    fontSize: 30,
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
+  field: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    height: 54,
+    marginTop: 16,
+    paddingHorizontal: 12,
+    borderWidth: 1,
+    borderRadius: 8,
+    borderColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: 'rgba(255, 255, 255, 0.12)',
+  },
+  fieldFocused: { borderColor: '#FFFFFF', borderWidth: 2 },
+  input: {
+    flex: 1,
+    // A browser's input keeps its intrinsic width unless allowed to shrink.
+    minWidth: 0,
+    height: '100%',
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 16,
+    color: '#FFFFFF',
+  },
+  // On a white ground so that the red reads on any theme colour.
+  error: {
+    alignSelf: 'flex-start',
+    marginTop: 6,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    color: '#D32F2F',
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 12,
+  },
+  rememberRow: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginTop: 14,
+  },
+  rememberText: { fontFamily: 'Poppins_500Medium', fontSize: 15, color: '#FFFFFF' },
+  submit: {
+    alignSelf: 'stretch',
+    height: 60,
+    marginTop: 20,
+    borderRadius: 8,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  submitText: { fontFamily: 'Poppins_700Bold', fontWeight: 'bold', fontSize: 18 },
+  forgot: { marginTop: 16, paddingVertical: 4 },
+  forgotText: { fontFamily: 'Poppins_500Medium', fontSize: 15, color: '#FFFFFF' },
+});

@@ -1,0 +1,171 @@
+import { useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useAppLocalizations } from '../../l10n/localization_context';
+import { log } from '../../utils/log';
+import { ToastMessage } from '../../utils/toast_message';
+import { showDialog, type DialogHandle } from '../dialogs/show_dialog';
+import { callForgotPassword, forgotEmailRule, type ForgotPasswordDeps } from './forgot_password';
+
+export interface ForgotPasswordDialogOptions {
+  api: ForgotPasswordDeps['api'];
+  /** The login screen's e-mail text: what was typed is there again on the next opening. */
+  email: ForgotPasswordDeps['email'];
+  /** The login screen's theme colour, for "Done". */
+  color: string;
+  redraw(): void;
+  toast?: ForgotPasswordDeps['toast'];
+}
+
+function ForgotPasswordBox({
+  options,
+  dialog,
+}: {
+  options: ForgotPasswordDialogOptions;
+  dialog: ForgotPasswordDeps['dialog'];
+}): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const { width, height } = useWindowDimensions();
+  const [text, setText] = useState(() => options.email.get());
+  // The form does not validate by itself: the first change or submit turns the rule on.
+  const [validating, setValidating] = useState(false);
+  const error = validating ? forgotEmailRule(text, texts) : undefined;
+
+  const toast = options.toast ?? ToastMessage;
+
+  const email = {
+    get: () => options.email.get(),
+    set: (next: string) => {
+      options.email.set(next);
+      setText(next);
+    },
+  };
+
+  const submit = (fromButton: boolean): void => {
+    setValidating(true);
+    if (forgotEmailRule(text, texts) !== undefined) {
+      if (fromButton) log('Form is invalid');
+      return;
+    }
+    void callForgotPassword({
+      api: options.api,
+      email,
+      dialog,
+      toast,
+      redraw: options.redraw,
+    });
+  };
+
+  return (
+    // Fills the window so that the box is centred in what the keyboard leaves free; taps outside
+    // the box fall through to the barrier.
+    <KeyboardAvoidingView
+      behavior="padding"
+      style={[styles.window, { width, height }]}
+      pointerEvents="box-none"
+    >
+      <View style={styles.box} testID="forgot.dialog">
+        <Text style={styles.title} numberOfLines={1}>
+          {texts.forget_password}
+        </Text>
+        <ScrollView
+          style={{ maxHeight: height * 0.7 }}
+          keyboardShouldPersistTaps="handled"
+          bounces={false}
+        >
+          <Text style={styles.label}>{`${texts.email_mobile.toUpperCase()}*`}</Text>
+          <TextInput
+            testID="forgot.email"
+            value={text}
+            onChangeText={(next) => {
+              email.set(next);
+              setValidating(true);
+            }}
+            onSubmitEditing={() => submit(false)}
+            // The e-mail keyboard without an e-mail input: a browser trims and rewrites those.
+            inputMode="email"
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="email"
+            returnKeyType="done"
+            style={[styles.input, error !== undefined && styles.inputInvalid]}
+            accessibilityLabel={texts.email_mobile}
+          />
+          {error !== undefined ? (
+            <Text style={styles.error} testID="forgot.email.error">
+              {error}
+            </Text>
+          ) : null}
+          <Pressable
+            testID="forgot.done"
+            accessibilityRole="button"
+            onPress={() => submit(true)}
+            style={[styles.done, { backgroundColor: options.color }]}
+          >
+            <Text style={styles.doneText}>Done</Text>
+          </Pressable>
+        </ScrollView>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+/** Opens the forgot-password dialog and returns at once; the back key closes it. */
+export function forgotPassWordDialog(options: ForgotPasswordDialogOptions): DialogHandle<void> {
+  const dialog = { isOpen: () => handle.isOpen(), close: () => handle.close() };
+  const handle: DialogHandle<void> = showDialog<void>({
+    barrierColor: 'rgba(0, 0, 0, 0.7)',
+    barrierLabel: 'KOR VIX',
+    render: () => <ForgotPasswordBox options={options} dialog={dialog} />,
+  });
+  return handle;
+}
+
+const styles = StyleSheet.create({
+  window: { alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: '88%',
+    maxWidth: 420,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 22,
+  },
+  title: {
+    fontFamily: 'Poppins_700Bold',
+    fontWeight: 'bold',
+    fontSize: 18,
+    textAlign: 'center',
+    color: '#000000',
+    marginBottom: 16,
+  },
+  label: { fontFamily: 'Poppins_500Medium', fontSize: 13, color: '#555555' },
+  input: {
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 16,
+    color: '#000000',
+    paddingVertical: 8,
+    borderBottomWidth: 1,
+    borderBottomColor: '#757575',
+  },
+  inputInvalid: { borderBottomColor: '#D32F2F' },
+  error: { fontFamily: 'Poppins_400Regular', fontSize: 12, color: '#D32F2F', marginTop: 4 },
+  done: {
+    height: 50,
+    width: '100%',
+    marginTop: 24,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  doneText: { fontFamily: 'Poppins_600SemiBold', fontSize: 16, color: '#FFFFFF' },
+});

@@ -1,0 +1,40 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { MyApp } from './main';
+import { Appicon } from './model/appicon';
+import type { Apinterface } from './utils/apinterface';
+import { installSettingsStore } from './utils/settings_store';
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/memory';
+import { SharedPreferencesManager } from './utils/shared_preferences_manager';
+
+describe('MyApp', () => {
+  beforeEach(() => {
+    installSettingsStore({
+      storage: new MemoryKeyValueStorage(),
+      credentials: new MemoryCredentialStorage(),
+    });
+  });
+
+  it('shows a bare loading indicator until the configuration is stored, then the splash screen', async () => {
+    let respond: (answer: Appicon) => void = () => undefined;
+    const api = {
+      appicon: () => new Promise<Appicon>((resolve) => (respond = resolve)),
+    } as Apinterface;
+    render(<MyApp api={() => api} />);
+
+    expect(screen.getByTestId('app.loading')).toBeTruthy();
+    expect(screen.queryByTestId('screen.splash')).toBeNull();
+
+    await act(async () =>
+      respond(
+        Appicon.fromJson({
+          status: true,
+          data: { app_icon: 'https://gym.example/l.png', app_color: '#1E6B52', language: 'de' },
+        }),
+      ),
+    );
+    expect(await screen.findByTestId('screen.splash')).toBeTruthy();
+    expect(screen.queryByTestId('app.loading')).toBeNull();
+    await expect(new SharedPreferencesManager().getValue('language_code', '')).resolves.toBe('de');
+  });
+});
