@@ -18,6 +18,7 @@ interface NavigateEvent extends Event {
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
   readonly hashChange: boolean;
   readonly downloadRequest: string | null;
+  readonly formData: FormData | null;
 }
 
 interface FrameWindow extends Window {
@@ -130,8 +131,9 @@ export class FrameSession {
       return;
     }
     try {
-      // The one part of a frame's location that may be set whatever page it shows.
-      win.location.href = url;
+      // replace() may be called whatever page the frame shows, and it adds no entry to the
+      // browser's history: the back button stays the app's back action, never the frame's.
+      win.location.replace(url);
     } catch (error) {
       log(`web view: cannot load the page: ${errorText(error)}`);
     }
@@ -285,13 +287,7 @@ export class FrameSession {
     const modified = event.ctrlKey || event.metaKey || event.shiftKey;
     const inThisFrame = !modified && isThisFrame(link.target || baseTarget(doc));
     const answer = this.ask(url);
-    if (answer === 'navigate' && inThisFrame) {
-      if (!link.hasAttribute('download')) {
-        this.expect(url);
-        this.started(url);
-      }
-      return;
-    }
+    if (answer === 'navigate' && inThisFrame && link.hasAttribute('download')) return;
     event.preventDefault();
     this.whenAllowed(answer, () => this.go(url));
   }
@@ -307,7 +303,8 @@ export class FrameSession {
     if (originOf(url) === null) return;
     const target = submitter?.getAttribute('formtarget') ?? form.target;
     const answer = this.ask(url);
-    if (answer === 'navigate' && isThisFrame(target || baseTarget(doc))) {
+    // A posted form goes its own way (a load cannot carry its body); it adds a history entry.
+    if (answer === 'navigate' && method !== 'get' && isThisFrame(target || baseTarget(doc))) {
       this.expect(url);
       this.started(url);
       return;
@@ -397,7 +394,7 @@ export class FrameSession {
       return;
     }
     const answer = this.ask(url);
-    if (answer === 'navigate') {
+    if (answer === 'navigate' && event.formData !== null) {
       this.started(url);
       return;
     }

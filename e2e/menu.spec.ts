@@ -1,0 +1,255 @@
+import type { Page } from '@playwright/test';
+
+import { USERS, type DemoUser } from '../demo-site/users';
+import { visibleMenu, type MenuRow } from '../src/Screen/custome_drawer/menu_catalogue';
+import { EMPTY_MENU_VALUES, MENU_FLAG_KEYS } from '../src/Screen/custome_drawer/menu_values';
+import { E2E_SITE, expect, openApp, signIn, test } from './fixtures';
+
+// Playwright empties test-results at every run; MENU_SHOTS_DIR keeps the pictures elsewhere.
+const SHOTS = process.env.MENU_SHOTS_DIR ?? 'test-results/menu';
+const SITE_COLOR = 'rgb(30, 107, 82)';
+
+function user(login: string): DemoUser {
+  const found = USERS.find((candidate) => candidate.login === login);
+  if (!found) throw new Error(`No demo user ${login}`);
+  return found;
+}
+
+/** What the menu should list for the user once the site's access list is stored. */
+function expectedRows(who: DemoUser): MenuRow[] {
+  const granted = who.access.filter((entry) => entry.view).map((entry) => entry.page_link);
+  const flags = Object.fromEntries(
+    MENU_FLAG_KEYS.filter((flag) => granted.includes(flag)).map((flag) => [flag, flag]),
+  );
+  return visibleMenu({
+    ...EMPTY_MENU_VALUES,
+    userId: BigInt(who.id),
+    accessToken: 'token',
+    roleName: who.role,
+    flags,
+  });
+}
+
+function rowTestId(row: MenuRow): string | undefined {
+  if (row.kind === 'group') return `drawer.group.${row.id}`;
+  if (row.kind === 'divider') return undefined;
+  return `drawer.item.${row.id}`;
+}
+
+/** The page address that openMenuPage builds for the role, as the site sees it. */
+function pagePath(who: DemoUser, page: string): string {
+  return who.role === 'administrator'
+    ? `/wp-admin/admin.php?&web_type=korvix_app&page=${page}`
+    : `/?dashboard=user&web_type=korvix_app${page}`;
+}
+
+const site = (page: Page) => page.frameLocator('[data-testid="dashboard.webview"] iframe');
+
+async function shownEntries(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="drawer.item."], [data-testid^="drawer.group."]')
+    .evaluateAll((elements) =>
+      elements
+        .map((element) => element.getAttribute('data-testid') ?? '')
+        .filter((id) => !id.endsWith('.arrow')),
+    );
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await page.getByTestId('topbar.menu').click();
+  await expect(page.getByTestId('drawer.header')).toBeVisible();
+}
+
+async function closeMenu(page: Page): Promise<void> {
+  await page.getByTestId('drawer.close').click();
+  await expect(page.getByTestId('drawer.panel')).toHaveCount(0);
+}
+
+/** Signs in and waits for the role's home page and for the site's access list. */
+async function signInToDashboard(
+  page: Page,
+  who: DemoUser,
+  apiLog: () => Promise<{ action: string }[]>,
+): Promise<void> {
+  await openApp(page);
+  await signIn(page, who.login, who.password);
+  await expect(site(page).locator('#web-type')).toHaveText('korvix_app', { timeout: 20_000 });
+  await expect
+    .poll(async () => (await apiLog()).some((entry) => entry.action === 'menu_accessrigths'))
+    .toBe(true);
+}
+
+/** Opens the menu until it shows the stored access list (its writes may still be landing). */
+async function openMenuWithEntries(page: Page, expected: string[]): Promise<void> {
+  await expect(async () => {
+    if ((await page.getByTestId('drawer.panel').count()) > 0) await closeMenu(page);
+    await openMenu(page);
+    expect(await shownEntries(page)).toEqual(expected);
+  }).toPass({ timeout: 15_000 });
+}
+
+async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    Object.keys(localStorage)
+      .filter((key) => key.startsWith('korvix.'))
+      .sort(),
+  );
+}
+
+const ROLE_USERS = [
+  'admin@demo-gym.test',
+  'frontdesk@demo-gym.test',
+  'trainer@demo-gym.test',
+  'accountant',
+  'zoe.mueller@demo-gym.test',
+  'liam@demo-gym.test',
+  'ana@demo-gym.test',
+].map(user);
+
+for (const who of ROLE_USERS) {
+  test(`menu of ${who.role} ${who.login} follows the access list`, async ({ page, demo }) => {
+    await signInToDashboard(page, who, demo.apiLog);
+    const rows = expectedRows(who);
+    const ids = rows.map(rowTestId).filter((id): id is string => id !== undefined);
+
+    await openMenuWithEntries(page, ids);
+    await expect(page.getByTestId('drawer.header.name')).toHaveText(
+      who.displayName.charAt(0).toUpperCase() + who.displayName.slice(1),
+    );
+
+    // Open the first group that has something in it, or else take a plain entry.
+    const group = rows.find(
+      (row): row is Extract<MenuRow, { kind: 'group' }> =>
+        row.kind === 'group' && row.subEntries.length > 0,
+    );
+    let target: { testId: string; page: string };
+    if (group) {
+      await page.getByTestId(`drawer.group.${group.id}`).click();
+      const subs = await page
+        .locator('[data-testid^="drawer.sub."]')
+        .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
+      expect(subs).toEqual(group.subEntries.map((sub) => `drawer.sub.${sub.id}`));
+      const sub = group.subEntries[group.subEntries.length - 1]!;
+      target = { testId: `drawer.sub.${sub.id}`, page: sub.page };
+    } else {
+      const entry = [...rows].reverse().find((row) => row.kind === 'entry')!;
+      if (entry.kind !== 'entry') throw new Error('no entry');
+      target = { testId: `drawer.item.${entry.id}`, page: entry.page };
+    }
+
+    await page.getByTestId(target.testId).click();
+    await expect(page.getByTestId('drawer.panel')).toHaveCount(0);
+    await expect(site(page).locator('#page-url')).toHaveText(pagePath(who, target.page));
+    await expect(site(page).locator('#web-type')).toHaveText('korvix_app');
+
+    await openMenu(page);
+    await expect(page.locator('[data-testid^="drawer.sub."]')).toHaveCount(0);
+    expect(await shownEntries(page)).toEqual(ids);
+  });
+}
+
+/** The login screen after a logout: the site's colour, empty fields, only the branding stored. */
+async function expectSignedOut(page: Page): Promise<void> {
+  await expect(page.getByTestId('login.submit')).toBeVisible();
+  await expect(page.getByText('Logout Sucessfully')).toBeVisible();
+  await expect(page.getByTestId('login.email')).toHaveValue('');
+  await expect(page.getByTestId('login.password')).toHaveValue('');
+  await expect(page.getByTestId('screen.Loginscreen')).toHaveCSS('background-color', SITE_COLOR);
+  await expect
+    .poll(() => storedKeys(page))
+    .toEqual(['korvix.setting.getappicon', 'korvix.setting.getcolor']);
+  await expect(page.getByTestId('dashboard.webview')).toHaveCount(0);
+}
+
+test('logout from the side menu ends the session', async ({ page, demo }) => {
+  const who = user('zoe.mueller@demo-gym.test');
+  await signInToDashboard(page, who, demo.apiLog);
+  expect(await storedKeys(page)).toContain('korvix.secret.password');
+
+  await openMenu(page);
+  await page.getByTestId('drawer.item.logout').click();
+  await expect(page.getByTestId('drawer.panel')).toHaveCount(0);
+  await page.getByTestId('dialog.logout.yes').click();
+
+  await expectSignedOut(page);
+  const logout = (await demo.apiLog()).filter((entry) => entry.action === 'user_logout');
+  expect(logout).toHaveLength(1);
+  expect(logout[0]?.params.current_user_id).toBe(String(who.id));
+});
+
+test('logout ends the site session of the web view', async ({ page, demo }) => {
+  // Known fault of the web build: the site's session cookie is HttpOnly, which a page script
+  // cannot clear, and the site's logout call ends the token only. Remove this line once either
+  // the site's logout or the web layer ends that session.
+  test.fail();
+  await signInToDashboard(page, user('zoe.mueller@demo-gym.test'), demo.apiLog);
+  await page.getByTestId('topbar.dropdown').click();
+  await page.getByTestId('dropdown.logout').click();
+  await page.getByTestId('dialog.logout.yes').click();
+  await expectSignedOut(page);
+
+  const answer = await page.evaluate(
+    async (url) => (await fetch(url, { credentials: 'include' })).status,
+    `${E2E_SITE}?dashboard=user&page=account`,
+  );
+  expect(answer).toBe(401);
+});
+
+test('logout from the drop-down, after a refusal that keeps everything', async ({ page, demo }) => {
+  const who = user('admin@demo-gym.test');
+  await signInToDashboard(page, who, demo.apiLog);
+  const before = await storedKeys(page);
+
+  await page.getByTestId('topbar.dropdown').click();
+  await page.getByTestId('dropdown.logout').click();
+  await demo.settings({ apiDown: true });
+  await page.getByTestId('dialog.logout.yes').click();
+  await expect(page.getByText('Not registered user')).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('dialog.logout.yes')).toBeVisible();
+  expect(await storedKeys(page)).toEqual(before);
+
+  await demo.settings({ apiDown: false });
+  await page.getByTestId('dialog.logout.yes').click();
+  await expectSignedOut(page);
+});
+
+test('no closes the logout question and keeps the dashboard', async ({ page, demo }) => {
+  await signInToDashboard(page, user('trainer@demo-gym.test'), demo.apiLog);
+  await openMenu(page);
+  await page.getByTestId('drawer.item.logout').click();
+  await page.getByTestId('dialog.logout.no').click();
+  await expect(page.getByTestId('dialog.logout.no')).toHaveCount(0);
+  await expect(page.getByTestId('dashboard.webview')).toBeVisible();
+  expect(await storedKeys(page)).toContain('korvix.secret.password');
+});
+
+for (const language of ['en', 'ar']) {
+  for (const login of ['admin@demo-gym.test', 'liam@demo-gym.test']) {
+    test(`screenshot of the open menu: ${login} in ${language}`, async ({ page, demo }) => {
+      await demo.settings({
+        appConfig: { appIcon: `${E2E_SITE}files/gym-logo.png`, appColor: '#1E6B52', language },
+      });
+      const who = user(login);
+      await signInToDashboard(page, who, demo.apiLog);
+      const ids = expectedRows(who)
+        .map(rowTestId)
+        .filter((id): id is string => id !== undefined);
+      // The sign-in toast goes first.
+      await page.waitForTimeout(3500);
+      await openMenuWithEntries(page, ids);
+      await page.getByTestId('drawer.group.User Managment').click();
+      // Clicking scrolled things into view: show the menu from its top, as the user sees it.
+      await page.evaluate(() => {
+        window.scrollTo(0, 0);
+        document.querySelector('[data-testid="drawer.list"]')?.scrollTo(0, 0);
+      });
+      // Let the panel finish sliding in from the language's leading edge.
+      await page.waitForTimeout(600);
+      const panel = await page.getByTestId('drawer.panel').boundingBox();
+      const viewport = page.viewportSize();
+      if (language === 'ar') expect(panel?.x).toBeCloseTo((viewport?.width ?? 0) - 300, 0);
+      else expect(panel?.x).toBeCloseTo(0, 0);
+      await page.screenshot({ path: `${SHOTS}/${who.role}-${language}.png` });
+    });
+  }
+}

@@ -1,0 +1,260 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Drawer } from 'react-native-drawer-layout';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { documentViewerUrl, siteBaseUrl } from '../../config';
+import { useLocalization } from '../../l10n/localization_context';
+import { backAction } from '../../platform/back';
+import { SiteWebView } from '../../platform/webview';
+import { Apinterface } from '../../utils/apinterface';
+import { errorText, log } from '../../utils/log';
+import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
+import { ShowProgressDialog } from '../../utils/show_progress_dialog';
+import { showMessageBar } from '../../utils/toast_message';
+import { CustomeDrawer } from '../custome_drawer/CustomeDrawer';
+import { showExitDialog } from '../dialogs/exit_dialog';
+import { openLogoutDialog } from '../logout_dialog';
+import { navigationRef } from '../navigation';
+import { goBack } from './back_action';
+import { DashboardModel, type DashboardApi } from './dashboard_model';
+import { downloadAndSaveFile, handleFileChooser } from './file_transfer';
+import { DropdownMenu, TopBar } from './top_bar';
+
+export const USER_AGENT =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
+export const PANEL_WIDTH = 300;
+// The panel is discarded when its closing slide ends; this bounds the wait when the drawer does
+// not report the end (a slide interrupted on web).
+const PANEL_DISCARD_MS = 600;
+
+export interface WebViewPageProps {
+  /** The screen's API client; tests hand in their own. */
+  api?: DashboardApi;
+}
+
+/** The site inside the app: top bar, side menu and the one long-lived web view. */
+export function WebViewPage({ api }: WebViewPageProps): React.JSX.Element {
+  const { direction } = useLocalization();
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const [, setFrame] = useState(0);
+  const redraw = useCallback(() => setFrame((frame) => frame + 1), []);
+
+  const [progressDialog] = useState(() => new ShowProgressDialog());
+  const [model] = useState(
+    () =>
+      new DashboardModel({
+        siteBaseUrl,
+        documentViewerUrl,
+        apinterface: api ?? new Apinterface(),
+        preferencesManager: new SharedPreferencesManager(),
+        progressDialog,
+        openPdf: (pdfUrl) => {
+          if (navigationRef.isReady()) navigationRef.navigate('PdfViewer', { pdfUrl });
+        },
+        downloadAndSaveFile,
+        handleFileChooser,
+        showMessageBar,
+        now: () => Date.now(),
+        onChange: redraw,
+      }),
+  );
+  // The picture page shows a picture across the screen.
+  useEffect(() => model.setImageWidth(width), [model, width]);
+
+  // The side menu: its open state is kept here so that back can read it. The panel exists only
+  // while open or moving, so each opening builds it afresh (and it reads the store again).
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [panel, setPanel] = useState<{ alive: boolean; opening: number }>({
+    alive: false,
+    opening: 0,
+  });
+  const discardTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const [dropdownOpen, setDropdownOpen] = useState(false);
+
+  const showPanel = useCallback((): void => {
+    clearTimeout(discardTimer.current);
+    setPanel((current) =>
+      current.alive ? current : { alive: true, opening: current.opening + 1 },
+    );
+  }, []);
+  const discardPanel = useCallback((): void => {
+    clearTimeout(discardTimer.current);
+    setPanel((current) => (current.alive ? { ...current, alive: false } : current));
+  }, []);
+
+  const openDrawer = useCallback(
+    (open: boolean): void => {
+      if (open) {
+        showPanel();
+      } else {
+        clearTimeout(discardTimer.current);
+        discardTimer.current = setTimeout(discardPanel, PANEL_DISCARD_MS);
+      }
+      setDrawerOpen(open);
+    },
+    [showPanel, discardPanel],
+  );
+
+  useEffect(() => {
+    void model
+      .startUp()
+      .catch((error: unknown) => log('Dashboard start-up failed: ' + errorText(error)));
+    return () => {
+      model.dispose();
+      progressDialog.hide();
+      clearTimeout(discardTimer.current);
+    };
+  }, [model, progressDialog]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        backAction.addListener(() =>
+          goBack({
+            closeDropdown: () => {
+              if (!dropdownOpen) return false;
+              setDropdownOpen(false);
+              return true;
+            },
+            isDrawerOpen: () => drawerOpen,
+            closeDrawer: () => openDrawer(false),
+            currentUrl: () => model.currentUrl,
+            showExitDialog: () => void showExitDialog('dashboard'),
+          }),
+        ),
+      [model, openDrawer, drawerOpen, dropdownOpen],
+    ),
+  );
+
+  const openAccount = useCallback((): void => {
+    setDropdownOpen(false);
+    void model.openMenuPage('&page=account');
+  }, [model]);
+
+  const logout = useCallback((): void => {
+    setDropdownOpen(false);
+    openLogoutDialog();
+    // Cleared whether or not the user goes on to confirm.
+    model.controller?.clearCache().catch((error: unknown) => {
+      log('The web view cache could not be cleared: ' + errorText(error));
+    });
+  }, [model]);
+
+  return (
+    // The bar's colour reaches under the status bar; everything else stays in the safe area.
+    <SafeAreaView
+      style={styles.screen}
+      edges={['bottom', 'left', 'right']}
+      testID="screen.WebViewPage"
+    >
+      <Drawer
+        open={drawerOpen}
+        onOpen={() => openDrawer(true)}
+        onClose={() => openDrawer(false)}
+        onGestureStart={showPanel}
+        onTransitionStart={(closing) => {
+          if (!closing) showPanel();
+        }}
+        onTransitionEnd={(closing) => {
+          if (closing) discardPanel();
+        }}
+        direction={direction}
+        drawerPosition={direction === 'rtl' ? 'right' : 'left'}
+        drawerType="front"
+        drawerStyle={styles.panel}
+        renderDrawerContent={() =>
+          panel.alive ? (
+            <CustomeDrawer
+              key={panel.opening}
+              drawerOpen={openDrawer}
+              openMenuPage={model.openMenuPage}
+            />
+          ) : null
+        }
+      >
+        <View style={styles.column}>
+          <TopBar
+            appColor={model.appColor}
+            appIcon={model.appIcon}
+            userImage={model.userImage}
+            displayName={model.displayName}
+            roleName={model.roleName}
+            topInset={insets.top}
+            onMenu={() => openDrawer(true)}
+            onAccount={openAccount}
+            onDropdown={() => setDropdownOpen(true)}
+          />
+          <View style={styles.body}>
+            {/*
+              The web view is mounted once and never remounted: not for the menu, not for the
+              display renewal (webViewKey is a redraw counter, not a key). Without a session it
+              still loads, behind the loading card.
+            */}
+            <SiteWebView
+              siteBaseUrl={siteBaseUrl}
+              userAgent={USER_AGENT}
+              onControllerReady={model.attachController}
+              onNavigationRequest={model.onNavigationRequest}
+              onPageStarted={model.onPageStarted}
+              onProgress={model.onProgress}
+              onPageFinished={model.onPageFinished}
+              onFileChooser={model.onFileChooser}
+              style={styles.webView}
+              testID="dashboard.webview"
+            />
+            {model.showsWebView ? null : (
+              <View style={styles.cardLayer} testID="dashboard.loading">
+                <View style={styles.card}>
+                  <ActivityIndicator size="large" />
+                </View>
+              </View>
+            )}
+          </View>
+          {dropdownOpen ? (
+            <DropdownMenu
+              roleName={model.roleName}
+              top={insets.top}
+              onProfile={openAccount}
+              onLogout={logout}
+              onDismiss={() => setDropdownOpen(false)}
+            />
+          ) : null}
+        </View>
+      </Drawer>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  column: { flex: 1 },
+  body: { flex: 1 },
+  webView: { flex: 1, backgroundColor: '#FFFFFF' },
+  panel: { width: PANEL_WIDTH, backgroundColor: 'transparent' },
+  cardLayer: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FFFFFF',
+  },
+  card: {
+    width: 120,
+    height: 120,
+    borderRadius: 50,
+    elevation: 5,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,251 @@
+// The dashboard's state and behaviour apart from drawing: the start-up task, the web view's
+// events, the top bar refresh and the menu's page loads. The screen creates one per mount,
+// hands it the web view's controller and redraws whenever it reports a change.
+import type {
+  FileChooserRequest,
+  NavigationDecision,
+  NavigationRequest,
+  PickedFile,
+  WebViewController,
+} from '../../platform/webview/types';
+import type { Apinterface } from '../../utils/apinterface';
+import { webLoginUrl } from '../../utils/apinterface';
+import { errorText, log } from '../../utils/log';
+import type { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
+import { handleaccessResponse } from './access_rights';
+import { LoadHandlers } from './load_handlers';
+import { openMenuPage } from './menu_urls';
+import { handleNavigationRequest } from './navigation_handler';
+
+export type DashboardApi = Pick<Apinterface, 'accessRightUser' | 'appicon' | 'userdetails'>;
+
+export interface ProgressDialogLike {
+  readonly isShowing: boolean;
+  show(): void;
+  hide(): void;
+}
+
+export interface DashboardDeps {
+  siteBaseUrl: string;
+  documentViewerUrl: string;
+  apinterface: DashboardApi;
+  preferencesManager: SharedPreferencesManager;
+  progressDialog: ProgressDialogLike;
+  openPdf(pdfUrl: string): void;
+  downloadAndSaveFile(url: string, fileName: string): Promise<string>;
+  handleFileChooser(request: FileChooserRequest): Promise<PickedFile[]>;
+  showMessageBar(text: string): void;
+  now(): number;
+  /** Something the screen draws has changed. */
+  onChange(): void;
+}
+
+export class DashboardModel {
+  controller: WebViewController | undefined;
+  email = '';
+  password = '';
+  accessToken = '';
+  userId = 0n;
+  displayName = '';
+  roleName = '';
+  currentUrl = '';
+  appIcon = '';
+  appColor = '';
+  /**
+   * Identity of the web view's display. A new value redraws the body around the same web view;
+   * it is deliberately not a React key, since remounting the native view would reload the page
+   * and lose its history and form contents.
+   */
+  webViewKey = 0;
+  userImage = '';
+  requestedUrl = '';
+  /** Width the picture page shows a picture at; the screen keeps it at the window's width. */
+  imageWidth = 0;
+
+  private readonly load: LoadHandlers;
+  private active = true;
+  private started = false;
+  private readonly controllerReady: Promise<WebViewController>;
+  private resolveController: (controller: WebViewController) => void = () => undefined;
+
+  constructor(private readonly deps: DashboardDeps) {
+    this.controllerReady = new Promise((resolve) => (this.resolveController = resolve));
+    const model = this;
+    this.load = new LoadHandlers({
+      siteBaseUrl: deps.siteBaseUrl,
+      roleName: () => model.roleName,
+      controller: () => model.controller,
+      progressDialog: deps.progressDialog,
+      redraw: () => deps.onChange(),
+      refreshTopBar: () => model.refreshTopBar(),
+      setCurrentUrl: (url) => (model.currentUrl = url),
+      setRequestedUrl: (url) => (model.requestedUrl = url),
+      renewDisplay: () => {
+        model.webViewKey += 1;
+        deps.onChange();
+      },
+    });
+  }
+
+  setImageWidth(width: number): void {
+    this.imageWidth = width;
+  }
+
+  get firstLoad(): boolean {
+    return this.load.firstLoad;
+  }
+
+  get renewPending(): boolean {
+    return this.load.renewPending;
+  }
+
+  /** The web view is shown once a session and an address are known; it loads behind the card either way. */
+  get showsWebView(): boolean {
+    return this.userId !== 0n && this.accessToken !== '' && this.requestedUrl !== '';
+  }
+
+  /** The screen is gone: answers that arrive from now on are ignored. */
+  dispose(): void {
+    this.active = false;
+  }
+
+  /** The web view's controller, once the view exists. */
+  attachController = (controller: WebViewController): void => {
+    this.resolveController(controller);
+    // A view built anew hands over a new controller; later loads go through it.
+    if (this.controller !== undefined) this.controller = controller;
+  };
+
+  /** The start-up task: runs once, after the first frame. */
+  async startUp(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
+    const prefs = this.deps.preferencesManager;
+    this.email = await prefs.getValue('email', '');
+    this.password = await prefs.getValue('password', '');
+    this.accessToken = await prefs.getValue('access_token', '');
+    this.userId = await prefs.getValue('userId', 0n);
+    this.displayName = await prefs.getValue('display_name', '');
+    this.roleName = await prefs.getValue('role_name', '');
+    if (!this.active) return;
+    this.deps.onChange();
+
+    this.userImage = await prefs.getValue('userimg', '');
+    log('USER IMAGE : ' + this.userImage);
+    this.appColor = await prefs.getValue('getcolor', '');
+    this.appIcon = await prefs.getValue('getappicon', '');
+    log('Appicon : ' + this.appIcon + '\n Appcolor : ' + this.appColor);
+    if (!this.active) return;
+    this.deps.onChange();
+
+    if (!this.deps.progressDialog.isShowing) this.deps.progressDialog.show();
+    void this.deps.apinterface
+      .accessRightUser(this.userId.toString(), this.accessToken)
+      .then((answer) => {
+        // After logout the store belongs to nobody: a late answer must not write flags into it.
+        if (!this.active) return;
+        this.deps.progressDialog.hide();
+        return handleaccessResponse(answer, prefs);
+      });
+
+    this.requestedUrl = webLoginUrl(this.deps.siteBaseUrl, this.email, this.password);
+    const controller = await this.controllerReady;
+    if (!this.active) return;
+    // The cache is cleared before the web-login page loads; neither is waited for. The controller
+    // is stored first so that the events of this load are followed.
+    this.controller = controller;
+    controller.clearCache().catch((error: unknown) => {
+      log('The web view cache could not be cleared: ' + errorText(error));
+    });
+    try {
+      controller.loadUrl(this.requestedUrl);
+    } catch (error) {
+      log('The sign-in page could not be loaded: ' + errorText(error));
+    }
+    this.deps.onChange();
+  }
+
+  // The web view's events. Those from before the web-login load (a blank first page) are not
+  // the sign-in sequence and are left alone.
+  onNavigationRequest = (request: NavigationRequest): Promise<NavigationDecision> =>
+    handleNavigationRequest(request, {
+      documentViewerUrl: this.deps.documentViewerUrl,
+      roleName: () => this.roleName,
+      controller: () => this.controller,
+      progressDialog: this.deps.progressDialog,
+      imageWidth: () => this.imageWidth,
+      openPdf: (url) => this.deps.openPdf(url),
+      downloadAndSaveFile: (url, name) => this.deps.downloadAndSaveFile(url, name),
+      showMessageBar: (text) => {
+        if (this.active) this.deps.showMessageBar(text);
+      },
+      now: () => this.deps.now(),
+    });
+
+  onPageStarted = (url: string): void => {
+    if (this.following()) this.load.onPageStarted(url);
+  };
+
+  onProgress = (progress: number): void => {
+    if (this.following()) this.load.onProgress(progress);
+  };
+
+  onPageFinished = (url: string): void => {
+    if (this.following()) this.load.onPageFinished(url);
+  };
+
+  onFileChooser = (request: FileChooserRequest): Promise<PickedFile[]> =>
+    this.deps.handleFileChooser(request).catch((error: unknown) => {
+      log('No file for the page: ' + errorText(error));
+      return [];
+    });
+
+  openMenuPage = (page: string): Promise<void> =>
+    openMenuPage(
+      {
+        siteBaseUrl: this.deps.siteBaseUrl,
+        roleName: () => this.roleName,
+        setRequestedUrl: (url) => (this.requestedUrl = url),
+        controller: () => this.controller,
+      },
+      page,
+    );
+
+  /** The app icon and user details calls of a page start; each answer is applied on its own. */
+  refreshTopBar(): void {
+    const prefs = this.deps.preferencesManager;
+    void this.deps.apinterface.appicon().then((answer) => {
+      if (!this.active) return;
+      const appIcon = answer.data?.app_icon;
+      const appColor = answer.data?.app_color;
+      if (answer.status !== true || appIcon === undefined || appColor === undefined) {
+        log('no icon set');
+        return;
+      }
+      this.appIcon = appIcon;
+      this.appColor = appColor;
+      void prefs.setValue('getappicon', appIcon);
+      void prefs.setValue('getcolor', appColor);
+      log('color----' + appColor);
+      log('getconurl---' + appIcon);
+      this.deps.onChange();
+    });
+    void this.deps.apinterface
+      .userdetails(this.userId.toString(), this.accessToken)
+      .then((answer) => {
+        if (!this.active) return;
+        const image = answer.data?.profile_image;
+        if (answer.status !== true || typeof image !== 'string') {
+          log('no user details');
+          return;
+        }
+        this.userImage = image;
+        void prefs.setValue('userimg', image);
+        this.deps.onChange();
+      });
+  }
+
+  private following(): boolean {
+    return this.active && this.controller !== undefined;
+  }
+}

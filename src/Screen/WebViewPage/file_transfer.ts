@@ -1,0 +1,90 @@
+import { files } from '../../platform/files';
+import { mimeTypeOf } from '../../platform/files/mime_types';
+import type { FilePlatform } from '../../platform/files/types';
+import type { FileChooserRequest, PickedFile } from '../../platform/webview/types';
+import { errorText, log } from '../../utils/log';
+import { ToastMessage } from '../../utils/toast_message';
+import { UtilsDownloadMethod } from '../../utils/utils_download_method';
+import { safeFileName } from './file_names';
+
+/** The file kinds a page's file input may be given, whatever the input itself asks for. */
+export const ACCEPTED_EXTENSIONS: readonly string[] = [
+  'jpg',
+  'jpeg',
+  'png',
+  'pdf',
+  'csv',
+  'doc',
+  'docx',
+  'txt',
+  'ppt',
+  'pptm',
+  'pptx',
+  'xls',
+  'xlsx',
+];
+
+/** An answer of the server that is not a 2xx status: its body is an error page, not the file. */
+export class HttpStatusError extends Error {
+  constructor(
+    readonly status: number,
+    statusText: string,
+  ) {
+    super(`HTTP ${status}${statusText ? ` ${statusText}` : ''}`);
+    this.name = 'HttpStatusError';
+  }
+}
+
+/** Fetches a file the app saves or shows; only a 2xx answer is the file. */
+export async function fetchFile(url: string, platform: FilePlatform = files): Promise<Uint8Array> {
+  const answer = await platform.fetchBytes(url);
+  if (!answer.ok) throw new HttpStatusError(answer.status, answer.statusText);
+  return answer.bytes;
+}
+
+/**
+ * Saves the file at `url` into the shared download folder under `fileName` and resolves to its
+ * full path; an existing file of that name is replaced once the new one is complete. Rejects,
+ * saving nothing, when the fetch fails, the server answers with an error status, or writing fails.
+ */
+export async function downloadAndSaveFile(
+  url: string,
+  fileName: string,
+  platform: FilePlatform = files,
+): Promise<string> {
+  // Asked where the system still uses it; a refusal shows up as a failed write where it matters.
+  await new UtilsDownloadMethod(platform).openFilePermission();
+  const bytes = await fetchFile(url, platform);
+  const name = safeFileName(fileName, 'download');
+  const saved = await platform.saveFile(
+    { folder: 'downloads', nameFor: () => name, replace: true, mimeType: mimeTypeOf(name) },
+    bytes,
+  );
+  return saved.path;
+}
+
+/** The page's file input asks for files: the system picker, limited to the accepted kinds. */
+export async function handleFileChooser(
+  request: FileChooserRequest,
+  platform: FilePlatform = files,
+): Promise<PickedFile[]> {
+  log('setOnShowFileSelector : ' + `[${request.acceptTypes.join(', ')}]`);
+  if (!(await new UtilsDownloadMethod(platform).openFilePermission())) {
+    ToastMessage.error('Please give storage permission');
+    return [];
+  }
+  let picked: PickedFile[];
+  try {
+    picked = await platform.pickFiles({
+      extensions: ACCEPTED_EXTENSIONS,
+      multiple: request.mode === 'openMultiple',
+    });
+  } catch (error) {
+    log('File picker failed: ' + errorText(error));
+    return [];
+  }
+  // A single-file input takes one file even from a picker that let more through.
+  const handed = request.mode === 'openMultiple' ? picked : picked.slice(0, 1);
+  for (const file of handed) log('filename--' + file.uri);
+  return handed;
+}

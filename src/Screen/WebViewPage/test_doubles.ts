@@ -1,0 +1,46 @@
+// Stand-ins for the web view and the progress dialog, shared by the dashboard's tests.
+import type { WebViewController } from '../../platform/webview/types';
+
+export class FakeController implements WebViewController {
+  /** Every operation in call order: "load <url>", "script", "clearCache". */
+  readonly calls: string[] = [];
+  readonly loaded: string[] = [];
+  readonly scripts: string[] = [];
+  /** What runScript and clearCache answer; a test may replace them. */
+  scriptResult: () => Promise<void> = () => Promise.resolve();
+  clearCacheResult: () => Promise<void> = () => Promise.resolve();
+
+  loadUrl(url: string): void {
+    this.calls.push(`load ${url}`);
+    this.loaded.push(url);
+  }
+
+  runScript(script: string): Promise<void> {
+    this.calls.push('script');
+    this.scripts.push(script);
+    return this.scriptResult();
+  }
+
+  clearCache(): Promise<void> {
+    this.calls.push('clearCache');
+    return this.clearCacheResult();
+  }
+}
+
+export class FakeProgressDialog {
+  isShowing = false;
+  /** "show" and "hide" in call order, only those that changed something. */
+  readonly changes: string[] = [];
+
+  show(): void {
+    if (this.isShowing) return;
+    this.isShowing = true;
+    this.changes.push('show');
+  }
+
+  hide(): void {
+    if (!this.isShowing) return;
+    this.isShowing = false;
+    this.changes.push('hide');
+  }
+}

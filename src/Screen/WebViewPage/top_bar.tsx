@@ -1,0 +1,245 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image, type ImageContentFit } from 'expo-image';
+import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { useAppLocalizations } from '../../l10n/localization_context';
+import { branding } from '../../utils/branding';
+
+const MENU_ICON: number = require('../../../assets/images/ic_menu.svg');
+
+const ROLE_PICTURES: Record<'staff_member' | 'accountant' | 'administrator' | 'member', number> = {
+  staff_member: require('../../../assets/images/gym-Staffmember.png'),
+  accountant: require('../../../assets/images/gym-Account.png'),
+  administrator: require('../../../assets/images/admin_avtar.png'),
+  member: require('../../../assets/images/gym_member.png'),
+};
+
+export const TOP_BAR_HEIGHT = 56;
+const WHITE = '#FFFFFF';
+
+export interface UserGroupStyle {
+  picture: number;
+  /** How the user's own picture fills its box. */
+  pictureFit: ImageContentFit;
+  nameSize: number;
+  nameFont: string;
+  /** Whether a tap on the group opens the account page. */
+  opensAccount: boolean;
+}
+
+/** The top bar's user group by role; a role that is none of the three named is a member. */
+export function userGroupStyle(roleName: string): UserGroupStyle {
+  switch (roleName) {
+    case 'staff_member':
+    case 'accountant':
+      return {
+        picture: ROLE_PICTURES[roleName],
+        pictureFit: roleName === 'staff_member' ? 'cover' : 'scale-down',
+        nameSize: 15,
+        nameFont: 'Poppins_600SemiBold',
+        opensAccount: true,
+      };
+    case 'administrator':
+      return {
+        picture: ROLE_PICTURES.administrator,
+        pictureFit: 'scale-down',
+        nameSize: 15,
+        nameFont: 'Poppins_600SemiBold',
+        opensAccount: false,
+      };
+    default:
+      return {
+        picture: ROLE_PICTURES.member,
+        pictureFit: 'cover',
+        nameSize: 10,
+        nameFont: 'Poppins_400Regular',
+        opensAccount: true,
+      };
+  }
+}
+
+/** The name as the bar shows it: the first character upper-cased, the rest as it is. */
+export function shownName(displayName: string): string {
+  return displayName.charAt(0).toUpperCase() + displayName.slice(1);
+}
+
+/** The drop-down's entries by role: the administrator has no profile of his own here. */
+export function dropdownEntries(roleName: string): ('profile' | 'logout')[] {
+  return roleName === 'administrator' ? ['logout'] : ['profile', 'logout'];
+}
+
+export interface TopBarProps {
+  appColor: string;
+  appIcon: string;
+  userImage: string;
+  displayName: string;
+  roleName: string;
+  /** The status bar's height: the bar's colour reaches under it. */
+  topInset: number;
+  onMenu(): void;
+  onAccount(): void;
+  onDropdown(): void;
+}
+
+export function TopBar(props: TopBarProps): React.JSX.Element {
+  const { color, logo, builtInLogo } = branding(props.appColor, props.appIcon);
+  const group = userGroupStyle(props.roleName);
+  const picture: ImageSourcePropType =
+    props.userImage === '' ? group.picture : { uri: props.userImage };
+  const name = shownName(props.displayName);
+  return (
+    <View
+      style={[
+        styles.bar,
+        {
+          backgroundColor: color,
+          paddingTop: props.topInset,
+          height: TOP_BAR_HEIGHT + props.topInset,
+        },
+      ]}
+      testID="topbar"
+    >
+      <Pressable
+        onPress={props.onMenu}
+        style={styles.menuButton}
+        accessibilityRole="button"
+        accessibilityLabel="Menu"
+        testID="topbar.menu"
+      >
+        <Image source={MENU_ICON} style={styles.menuIcon} tintColor={WHITE} contentFit="contain" />
+      </Pressable>
+      <View style={styles.title}>
+        <Image
+          source={logo}
+          style={builtInLogo ? styles.builtInLogo : styles.siteLogo}
+          contentFit="contain"
+          contentPosition="left"
+          testID="topbar.logo"
+        />
+      </View>
+      <Pressable
+        onPress={group.opensAccount ? props.onAccount : undefined}
+        disabled={!group.opensAccount}
+        style={styles.userGroup}
+        testID="topbar.user"
+      >
+        <Image
+          source={picture}
+          style={styles.picture}
+          contentFit={props.userImage === '' ? 'cover' : group.pictureFit}
+          testID="topbar.user.picture"
+        />
+        <Text
+          style={[styles.name, { fontSize: group.nameSize, fontFamily: group.nameFont }]}
+          numberOfLines={1}
+          testID="topbar.user.name"
+        >
+          {name}
+        </Text>
+      </Pressable>
+      <Pressable
+        onPress={props.onDropdown}
+        style={styles.dropdownButton}
+        accessibilityRole="button"
+        accessibilityLabel="More"
+        testID="topbar.dropdown"
+      >
+        <MaterialIcons name="arrow-drop-down" size={30} color={WHITE} />
+      </Pressable>
+    </View>
+  );
+}
+
+export interface DropdownMenuProps {
+  roleName: string;
+  /** Distance from the top of the bar to its buttons (the status bar's height). */
+  top: number;
+  onProfile(): void;
+  onLogout(): void;
+  onDismiss(): void;
+}
+
+/** The drop-down under the bar's arrow; a tap anywhere else closes it. */
+export function DropdownMenu(props: DropdownMenuProps): React.JSX.Element {
+  const texts = useAppLocalizations();
+  const entries = dropdownEntries(props.roleName);
+  return (
+    <View style={StyleSheet.absoluteFill} testID="dropdown">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={props.onDismiss}
+        accessibilityLabel="Close menu"
+        testID="dropdown.dismiss"
+      />
+      <View style={[styles.menu, { top: props.top + DROPDOWN_OFFSET_Y }]}>
+        {entries.map((entry) =>
+          entry === 'profile' ? (
+            <Pressable
+              key={entry}
+              style={styles.entry}
+              onPress={props.onProfile}
+              testID="dropdown.profile"
+            >
+              <MaterialIcons name="person" size={22} color="#000000" />
+              <Text style={styles.entryText}>{texts.my_profile}</Text>
+            </Pressable>
+          ) : (
+            <Pressable
+              key={entry}
+              style={styles.entry}
+              onPress={props.onLogout}
+              testID="dropdown.logout"
+            >
+              <MaterialIcons name="logout" size={22} color="#000000" />
+              <Text style={styles.entryText}>{texts.logout}</Text>
+            </Pressable>
+          ),
+        )}
+      </View>
+    </View>
+  );
+}
+
+// The menu opens 45 below the top of the arrow button (which is centred in the bar) and 15 in
+// from the screen's trailing edge.
+const DROPDOWN_OFFSET_Y = (TOP_BAR_HEIGHT - 50) / 2 + 45;
+
+const styles = StyleSheet.create({
+  bar: {
+    height: TOP_BAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  menuButton: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menuIcon: { width: 25, height: 25 },
+  title: { flex: 1, marginEnd: 10, alignItems: 'flex-start', justifyContent: 'center' },
+  siteLogo: { width: 150, height: 55, maxWidth: '100%' },
+  builtInLogo: { width: 140, height: 55, maxWidth: '100%' },
+  userGroup: { flexDirection: 'row', alignItems: 'center' },
+  picture: { width: 35, height: 35, borderRadius: 17.5, overflow: 'hidden' },
+  name: { width: 45, marginStart: 5, color: WHITE },
+  dropdownButton: { width: 30, height: 50, alignItems: 'center', justifyContent: 'center' },
+  menu: {
+    position: 'absolute',
+    end: 15,
+    minWidth: 160,
+    paddingVertical: 6,
+    borderRadius: 4,
+    backgroundColor: '#F7F2FA',
+  },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+  },
+  entryText: { fontFamily: 'Poppins_400Regular', fontSize: 15, color: '#000000' },
+});

@@ -1,0 +1,310 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { AppLocalizations } from '../../l10n/app_localizations';
+import { useLocalization } from '../../l10n/localization_context';
+import { themeColor } from '../../utils/hex_color';
+import { errorText, log } from '../../utils/log';
+import { Staticdata } from '../../utils/staticData';
+import { openLogoutDialog } from '../logout_dialog';
+import { visibleMenu, type Label, type MenuIcon, type MenuRow } from './menu_catalogue';
+import { menuHeader } from './menu_header';
+import { CLOSE_DRAWER_ICON, FALLBACK_PICTURES, MENU_ICONS } from './menu_images';
+import { EMPTY_MENU_VALUES, readMenuValues, type MenuValues } from './menu_values';
+
+export interface CustomeDrawerProps {
+  drawerOpen(open: boolean): void;
+  openMenuPage(page: string): Promise<void>;
+}
+
+export const PANEL_WIDTH = 300;
+/** The header and the space around it; the list takes the rest of the screen. */
+const LIST_OFFSET = 165;
+const SUB_ENTRY_MARGIN = 48;
+// A little short of a half turn, as the menu has always drawn it.
+const OPEN_ARROW_TURN = '3.1rad';
+
+interface Sides {
+  panel: ViewStyle;
+  text: TextStyle;
+  label: TextStyle;
+  subEntry(indent: number): ViewStyle;
+}
+
+// Sides are named outright from the language's direction: the web build does not turn start and
+// end around for a right-to-left language, and on a phone the root view's direction leaves left
+// and right as they are.
+function sidesFor(direction: 'ltr' | 'rtl'): Sides {
+  const rtl = direction === 'rtl';
+  return {
+    // The rounded side is the one that faces the page.
+    panel: rtl
+      ? { borderTopLeftRadius: 30, borderBottomLeftRadius: 30 }
+      : { borderTopRightRadius: 30, borderBottomRightRadius: 30 },
+    text: { textAlign: rtl ? 'right' : 'left' },
+    label: rtl ? { marginRight: 14, textAlign: 'right' } : { marginLeft: 14, textAlign: 'left' },
+    subEntry: (indent) =>
+      rtl ? { paddingRight: indent, paddingLeft: 20 } : { paddingLeft: indent, paddingRight: 20 },
+  };
+}
+
+function labelText(label: Label, texts: AppLocalizations): string {
+  return 'key' in label ? texts[label.key] : label.text;
+}
+
+/** An entry or a group header: the icon tinted black, then the label. */
+function MenuLine({
+  testID,
+  icon,
+  label,
+  labelStyle,
+  onPress,
+  expanded,
+  children,
+}: {
+  testID: string;
+  icon: MenuIcon;
+  label: string;
+  labelStyle: TextStyle[];
+  onPress(): void;
+  expanded?: boolean;
+  children?: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={expanded === undefined ? undefined : { expanded }}
+      style={styles.row}
+      onPress={onPress}
+    >
+      <Image
+        source={MENU_ICONS[icon]}
+        style={styles.icon}
+        tintColor="#000000"
+        contentFit="contain"
+      />
+      <Text style={labelStyle}>{label}</Text>
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * The side menu. The dashboard mounts it afresh at each opening: it draws once with nothing
+ * read, then reads the store and draws the session's header and list. Its entries never load a
+ * page themselves: they close the menu and hand their page argument to the dashboard.
+ */
+export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps): React.JSX.Element {
+  const { texts, direction } = useLocalization();
+  const { width, height } = useWindowDimensions();
+  const sides = useMemo(() => sidesFor(direction), [direction]);
+  const [staticData] = useState(() => new Staticdata());
+  const [values, setValues] = useState<MenuValues>(EMPTY_MENU_VALUES);
+  const [openGroup, setOpenGroup] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    void readMenuValues().then((read) => {
+      if (shown) setValues(read);
+    });
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const rows = useMemo(() => visibleMenu(values), [values]);
+  const header = menuHeader(values);
+  const labelStyle = [staticData.menuItemStyle, styles.label, sides.label];
+
+  const openPage = (page: string): void => {
+    drawerOpen(false);
+    openMenuPage(page).catch((error: unknown) =>
+      log(`The page could not be opened: ${errorText(error)}`),
+    );
+  };
+
+  const closeDrawer = (): void => {
+    drawerOpen(false);
+    log('Close Drawer');
+  };
+
+  const renderRow = (row: MenuRow): React.ReactNode => {
+    switch (row.kind) {
+      case 'divider':
+        return <View key={row.id} style={styles.divider} />;
+      case 'entry':
+        return (
+          <MenuLine
+            key={row.id}
+            testID={`drawer.item.${row.id}`}
+            icon={row.icon}
+            label={labelText(row.label, texts)}
+            labelStyle={labelStyle}
+            onPress={() => openPage(row.page)}
+          />
+        );
+      case 'logout':
+        return (
+          <MenuLine
+            key={row.id}
+            testID={`drawer.item.${row.id}`}
+            icon={row.icon}
+            label={labelText(row.label, texts)}
+            labelStyle={labelStyle}
+            onPress={() => {
+              drawerOpen(false);
+              openLogoutDialog();
+            }}
+          />
+        );
+      case 'group': {
+        const open = openGroup === row.id;
+        return (
+          <View key={row.id}>
+            <MenuLine
+              testID={`drawer.group.${row.id}`}
+              icon={row.icon}
+              label={labelText(row.label, texts)}
+              labelStyle={labelStyle}
+              expanded={open}
+              onPress={() => setOpenGroup((current) => (current === row.id ? '' : row.id))}
+            >
+              <MaterialIcons
+                name="keyboard-arrow-down"
+                size={22}
+                color="#000000"
+                testID={`drawer.group.${row.id}.arrow`}
+                style={{ transform: [{ rotate: open ? OPEN_ARROW_TURN : '0rad' }] }}
+              />
+            </MenuLine>
+            {open
+              ? row.subEntries.map((sub) => (
+                  <Pressable
+                    key={sub.id}
+                    testID={`drawer.sub.${sub.id}`}
+                    accessibilityRole="button"
+                    style={[styles.subEntry, sides.subEntry(SUB_ENTRY_MARGIN + width * 0.03)]}
+                    onPress={() => openPage(sub.page)}
+                  >
+                    <Text style={[staticData.menuItemStyle, sides.text]}>
+                      {labelText(sub.label, texts)}
+                    </Text>
+                  </Pressable>
+                ))
+              : null}
+          </View>
+        );
+      }
+    }
+  };
+
+  return (
+    <View style={[styles.panel, sides.panel]} testID="drawer.panel">
+      <View style={styles.header} testID="drawer.header">
+        <Pressable
+          testID="drawer.header.picture"
+          accessibilityRole={header.pictureOpensAccount ? 'button' : 'image'}
+          // The administrator's picture does not react to taps.
+          onPress={header.pictureOpensAccount ? () => openPage('&page=account') : undefined}
+          style={[styles.pictureBox, { backgroundColor: themeColor(values.themeColor) }]}
+        >
+          <Image
+            source={
+              header.pictureUrl === ''
+                ? FALLBACK_PICTURES[header.fallbackPicture]
+                : { uri: header.pictureUrl }
+            }
+            style={styles.picture}
+            contentFit="cover"
+            testID="drawer.header.image"
+          />
+        </Pressable>
+        <View style={styles.captions}>
+          <Text style={[styles.name, sides.text]} numberOfLines={1} testID="drawer.header.name">
+            {header.name}
+          </Text>
+          <Text
+            style={[staticData.headerCaptionStyle, sides.text]}
+            numberOfLines={1}
+            testID="drawer.header.role"
+          >
+            {header.roleLabel}
+          </Text>
+          <Text
+            style={[staticData.headerCaptionStyle, sides.text]}
+            numberOfLines={1}
+            testID="drawer.header.since"
+          >
+            {header.since}
+          </Text>
+        </View>
+        <Pressable
+          testID="drawer.close"
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          hitSlop={8}
+          onPress={closeDrawer}
+          style={styles.close}
+        >
+          <Image
+            source={CLOSE_DRAWER_ICON}
+            style={styles.closeIcon}
+            tintColor="#FFFFFF"
+            contentFit="contain"
+          />
+        </Pressable>
+      </View>
+      {rows.length > 0 ? (
+        <ScrollView style={{ height: Math.max(0, height - LIST_OFFSET) }} testID="drawer.list">
+          {rows.map(renderRow)}
+        </ScrollView>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    flex: 1,
+    width: PANEL_WIDTH,
+    backgroundColor: '#FFFFFF',
+    overflow: 'hidden',
+  },
+  header: {
+    marginTop: 45,
+    height: 80,
+    width: PANEL_WIDTH,
+    backgroundColor: '#E57373',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  pictureBox: { width: 50, height: 50, borderRadius: 15, overflow: 'hidden' },
+  picture: { width: 50, height: 50 },
+  captions: { flex: 1, marginHorizontal: 10 },
+  name: {
+    color: '#FFFFFF',
+    fontSize: 16,
+    fontFamily: 'Poppins_600SemiBold',
+    fontWeight: '600',
+  },
+  close: { padding: 4 },
+  closeIcon: { width: 24, height: 24 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
+  icon: { width: 15, height: 15 },
+  label: { flex: 1 },
+  subEntry: { paddingVertical: 10 },
+  divider: { height: 0.4, backgroundColor: '#D9D9D9', marginHorizontal: 19 },
+});
