@@ -9,17 +9,15 @@ import { MENU_FLAG_KEYS, readMenuValues } from '../src/Screen/custome_drawer/men
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../src/platform/storage/memory';
 import { installSettingsStore } from '../src/utils/settings_store';
 import { SharedPreferencesManager } from '../src/utils/shared_preferences_manager';
+import { launchChromium, PHONE } from './browser';
+import { median, report } from './measure';
+import { startDemoSite } from '../demo-site/server';
+import { USERS } from '../demo-site/users';
+import { E2E_BUILD_DIR, E2E_PORT, E2E_SITE } from '../e2e/site';
+import { ensureWebBuild } from '../scripts/web_build';
 
 const RUNS = 50;
 const WARM_UP = 10;
-
-function median(samples: number[]): number {
-  const sorted = [...samples].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
 
 async function signInAdministratorWithEverything(): Promise<void> {
   const store = installSettingsStore({
@@ -54,12 +52,56 @@ export async function menuOpenBench(runs = RUNS): Promise<{ medianMs: number; ro
   return { medianMs: median(samples), rows };
 }
 
-async function main(): Promise<void> {
-  const { medianMs, rows } = await menuOpenBench();
-  console.log(
-    `menu open to rows (62 reads + catalogue, ${rows} rows, largest access list): ` +
-      `median ${medianMs.toFixed(3)} ms over ${RUNS} runs (one frame: 16 ms)`,
-  );
+/** In the web build: from the tap on the menu button to the list drawn with the values read. */
+async function menuOpenInBrowser(runs = 15): Promise<number> {
+  const admin = [...USERS].sort((a, b) => b.access.length - a.access.length)[0];
+  if (!admin) throw new Error('the demo site has no users');
+  ensureWebBuild(E2E_BUILD_DIR, E2E_SITE);
+  const site = await startDemoSite({ port: E2E_PORT, appDir: E2E_BUILD_DIR });
+  const browser = await launchChromium();
+  try {
+    const page = await browser.newPage(PHONE);
+    await page.goto(`${E2E_SITE}app/`);
+    await page.getByTestId('login.email').fill(admin.login);
+    await page.getByTestId('login.password').fill(admin.password);
+    await page.getByTestId('login.submit').click();
+    await page.getByTestId('dashboard.webview').waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    const samples: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      // Measured inside the page: from the tap until the entries gated by access flags are in the
+      // document (the slide animation runs on meanwhile and is not waited for).
+      // A string, so that the bundler's helpers are not carried into the page.
+      const ms = await page.evaluate<number>(`new Promise((resolve) => {
+        const button = document.querySelector('[data-testid="topbar.menu"]');
+        const found = () => document.querySelector('[data-testid="drawer.item.account"]');
+        const observer = new MutationObserver(() => {
+          if (found()) {
+            observer.disconnect();
+            resolve(performance.now() - start);
+          }
+        });
+        observer.observe(document.body, { childList: true, subtree: true });
+        const start = performance.now();
+        button.click();
+      })`);
+      samples.push(ms);
+      await page.getByTestId('drawer.close').click();
+      await page.getByTestId('drawer.list').waitFor({ state: 'detached' });
+    }
+    return median(samples);
+  } finally {
+    await browser.close();
+    await site.close();
+  }
 }
 
-if (require.main === module) void main();
+export async function run(): Promise<void> {
+  const { medianMs, rows } = await menuOpenBench();
+  report(`menu values read and rows computed (${rows} rows, largest access list)`, medianMs);
+  report(
+    'web build: menu button tap to the list drawn with its values',
+    await menuOpenInBrowser(),
+    '(one frame: 16 ms)',
+  );
+}
