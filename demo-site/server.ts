@@ -283,6 +283,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         const user = tokenUser(form);
         if (!user) return invalidToken();
         tokens.delete(form.get('verify_token') ?? '');
+        // Signing out ends the user's web sessions too: a browser page cannot remove the
+        // HttpOnly session cookie itself, so the site has to forget it.
+        for (const [sid, id] of sessions) if (id === user.id) sessions.delete(sid);
         return json(200, { status: true, code: 200, message: 'Logout successfully', data: null });
       }
       case 'forgot_password': {

@@ -178,10 +178,6 @@ test('logout from the side menu ends the session', async ({ page, demo }) => {
 });
 
 test('logout ends the site session of the web view', async ({ page, demo }) => {
-  // Known fault of the web build: the site's session cookie is HttpOnly, which a page script
-  // cannot clear, and the site's logout call ends the token only. Remove this line once either
-  // the site's logout or the web layer ends that session.
-  test.fail();
   await signInToDashboard(page, user('zoe.mueller@demo-gym.test'), demo.apiLog);
   await page.getByTestId('topbar.dropdown').click();
   await page.getByTestId('dropdown.logout').click();
