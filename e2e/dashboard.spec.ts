@@ -3,7 +3,7 @@
 // follow the app's rules, and back asks whether to leave.
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { E2E_SITE, expect, openApp, signIn, test } from './fixtures';
+import { E2E_SITE, expect, openApp, signIn, test, screenshotPath } from './fixtures';
 
 interface Account {
   role: string;
@@ -94,7 +94,7 @@ for (const account of ACCOUNTS) {
         { username: account.login, password: account.password },
       ]);
       await expect(page.getByTestId('dashboard.loading')).toHaveCount(0);
-      await page.screenshot({ path: test.info().outputPath(`home-${account.role}.png`) });
+      await page.screenshot({ path: screenshotPath(`home-${account.role}.png`) });
     });
 
     test('an in-page link without the marker is reloaded with it', async ({ page }) => {
@@ -150,7 +150,7 @@ test.describe('links to files', () => {
       (img: HTMLImageElement) => img.getBoundingClientRect().width,
     );
     expect(shownWidth).toBeGreaterThan(100);
-    await page.screenshot({ path: test.info().outputPath('picture-page.png') });
+    await page.screenshot({ path: screenshotPath('picture-page.png') });
   });
 
   test('a link opening a new window loads in the same web view', async ({ page }) => {

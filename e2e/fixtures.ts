@@ -5,6 +5,11 @@ import { E2E_APP, E2E_SITE } from './site';
 export { expect };
 export { E2E_APP, E2E_SITE };
 
+/** Screenshots to look at go here; Playwright empties test-results at every run. */
+export function screenshotPath(name: string): string {
+  return `e2e/screenshots/${name}`;
+}
+
 export interface DemoControl {
   /** Merges into the demo site's live settings (delayMs, appConfig, apiDown). */
   settings(change: Record<string, unknown>): Promise<void>;

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { USERS, type DemoUser } from '../demo-site/users';
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, openApp, signIn, test, screenshotPath } from './fixtures';
 
 function user(login: string): DemoUser {
   const found = USERS.find((candidate) => candidate.login === login);
@@ -138,14 +138,14 @@ test.describe('the look of the login screen', () => {
         expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(row.x + row.width);
       }
       await expect(page.locator('html[dir="rtl"]')).toHaveCount(language === 'ar' ? 1 : 0);
-      await page.screenshot({ path: info.outputPath(`login-${language}.png`) });
+      await page.screenshot({ path: screenshotPath(`login-${language}.png`) });
 
       await page.getByTestId('login.forgot').click();
       await page.getByTestId('forgot.email').fill('ann');
       await expect(page.getByTestId('forgot.email.error')).toBeVisible();
       // Let the 300 ms entrance finish so the picture shows the dialog at its full size.
       await page.waitForTimeout(500);
-      await page.screenshot({ path: info.outputPath(`forgot-${language}.png`) });
+      await page.screenshot({ path: screenshotPath(`forgot-${language}.png`) });
     });
   }
 });

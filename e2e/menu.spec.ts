@@ -3,10 +3,8 @@ import type { Page } from '@playwright/test';
 import { USERS, type DemoUser } from '../demo-site/users';
 import { visibleMenu, type MenuRow } from '../src/Screen/custome_drawer/menu_catalogue';
 import { EMPTY_MENU_VALUES, MENU_FLAG_KEYS } from '../src/Screen/custome_drawer/menu_values';
-import { E2E_SITE, expect, openApp, signIn, test } from './fixtures';
+import { E2E_SITE, expect, openApp, signIn, test, screenshotPath } from './fixtures';
 
-// Playwright empties test-results at every run; MENU_SHOTS_DIR keeps the pictures elsewhere.
-const SHOTS = process.env.MENU_SHOTS_DIR ?? 'test-results/menu';
 const SITE_COLOR = 'rgb(30, 107, 82)';
 
 function user(login: string): DemoUser {
@@ -245,7 +243,7 @@ for (const language of ['en', 'ar']) {
       const viewport = page.viewportSize();
       if (language === 'ar') expect(panel?.x).toBeCloseTo((viewport?.width ?? 0) - 300, 0);
       else expect(panel?.x).toBeCloseTo(0, 0);
-      await page.screenshot({ path: `${SHOTS}/${who.role}-${language}.png` });
+      await page.screenshot({ path: screenshotPath(`menu-${who.role}-${language}.png`) });
     });
   }
 }

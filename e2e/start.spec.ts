@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { E2E_APP, E2E_SITE, expect, openApp, test } from './fixtures';
+import { E2E_APP, E2E_SITE, expect, openApp, test, screenshotPath } from './fixtures';
 
 // What the app keeps in the browser's storage, decoded: `korvix.setting.<key>` → value.
 async function storedSettings(page: Page): Promise<Record<string, string>> {
@@ -20,7 +20,10 @@ async function backgroundOf(page: Page, testId: string): Promise<string> {
 }
 
 test.describe('launch', () => {
-  test('with the site up, its colour, logo and language are stored and shown', async ({ page, demo }) => {
+  test('with the site up, its colour, logo and language are stored and shown', async ({
+    page,
+    demo,
+  }) => {
     await demo.settings({ appConfig: { language: 'de' } });
     await page.goto(E2E_APP);
     await expect(page.getByTestId('screen.splash')).toBeVisible();
@@ -54,7 +57,7 @@ test.describe('launch', () => {
     await page.goto(E2E_APP);
     await expect(page.getByTestId('screen.splash')).toBeVisible();
     await page.waitForTimeout(1500);
-    await page.screenshot({ path: 'e2e/screenshots/splash-ar.png' });
+    await page.screenshot({ path: screenshotPath('splash-ar.png') });
     await expect(page.getByTestId('login.submit')).toBeVisible({ timeout: 15_000 });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('html')).toHaveAttribute('lang', 'ar');
@@ -68,7 +71,7 @@ test.describe('launch', () => {
     await expect(page.getByTestId('dialog.exit.yes')).toBeVisible();
     await expect(page.getByText('هل أنت متأكد')).toBeVisible();
     await page.waitForTimeout(400);
-    await page.screenshot({ path: 'e2e/screenshots/exit-dialog-ar.png' });
+    await page.screenshot({ path: screenshotPath('exit-dialog-ar.png') });
     await page.getByTestId('dialog.exit.no').click();
     await expect(page.getByTestId('dialog.exit.yes')).toBeHidden();
     expect(page.url()).toBe(E2E_APP);
