@@ -41,7 +41,8 @@ body { margin: 16px; padding: 10px; background: #f5f8f6; font-family: Arial, Hel
   font-size: 14px; }
 .zelk-site-menu { display: flex; gap: 12px; padding: 8px 12px; background: #e3eee9; font-size: 14px;
   margin-bottom: 12px; flex-wrap: wrap; }
-.main_page { margin-top: 24px; padding: 12px; background: #fff; border-radius: 6px; }
+.main_page { margin-top: 24px; padding: 12px; background: #fff; border-radius: 6px; position: relative; }
+.admin_homepage_padding_top { padding-top: 46%; }
 .zelk-page-head { display: flex; align-items: center; justify-content: space-between; gap: 8px; }
 .zelk-addform-header-title { font-size: 28px; font-weight: bold; }
 .quor_add_btn { font-size: 14px; background: #1e6b52; color: #fff; border: 0; border-radius: 4px;
