@@ -47,5 +47,5 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'demo-site/public/vendor/*'] },
+  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', '.tmp/*', 'test-results/*'] },
 ]);
