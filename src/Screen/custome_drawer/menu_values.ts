@@ -1,5 +1,9 @@
 // What the side menu reads from the settings store each time it opens.
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
+import {
+  ADMINISTRATION_PAGE_LINKS,
+  MEMBER_DASHBOARD_PAGE_LINKS,
+} from '../WebViewPage/access_rights';
 
 export interface MenuValues {
   /** 0 when nobody is signed in. */
@@ -28,66 +32,19 @@ export const EMPTY_MENU_VALUES: MenuValues = {
 };
 
 /**
- * The access flags the menu reads, in the site's order: every page link the site may grant but
- * "virtual_class", "subscription" and "zelk_virtual_class", which gate no entry.
+ * The access flags the menu reads, in the order it reads them: every page link the site can grant
+ * except the three that gate no entry.
  */
+const UNUSED_FLAGS: ReadonlySet<string> = new Set([
+  'virtual_class',
+  'subscription',
+  'zelk_virtual_class',
+]);
+
 export const MENU_FLAG_KEYS: readonly string[] = [
-  'staff_member',
-  'accountant',
-  'membership',
-  'coupon',
-  'group',
-  'member',
-  'activity',
-  'class-schedule',
-  'attendence',
-  'assign-workout',
-  'nutrition',
-  'fitness_calculator',
-  'workouts',
-  'membership_payment',
-  'payment',
-  'product',
-  'store',
-  'news_letter',
-  'message',
-  'notice',
-  'reservation',
-  'account',
-  'calendar',
-  'subscription_history',
-  'report',
-  'custom_field',
-  'sms_setting',
-  'mail_template',
-  'tax',
-  'zelk_member',
-  'zelk_staff',
-  'zelk_accountant',
-  'zelk_group',
-  'zelk_membership_type',
-  'zelk_coupon',
-  'zelk_activity',
-  'zelk_workouttype',
-  'zelk_nutrition',
-  'zelk_class',
-  'zelk_attendence',
-  'zelk_fitness_calculator',
-  'VX_zelk_zelk_taxes',
-  'VX_zelk_fees_payment',
-  'zelk_payment',
-  'zelk_product',
-  'zelk_store',
-  'zelk_report',
-  'zelk_reservation',
-  'zelk_custom_field',
-  'zelk_access_right',
-  'zelk_mail_template',
-  'zelk_system_video',
-  'zelk_system_addon',
-  'zelk_gnrl_settings',
-  'zelk_sms_setting',
-];
+  ...MEMBER_DASHBOARD_PAGE_LINKS,
+  ...ADMINISTRATION_PAGE_LINKS,
+].filter((link) => !UNUSED_FLAGS.has(link));
 
 /** Reads the profile values and then the flags, each read waiting for the one before it. */
 export async function readMenuValues(
