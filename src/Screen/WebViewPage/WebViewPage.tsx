@@ -1,4 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
+import { StackActions, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Drawer } from 'react-native-drawer-layout';
@@ -52,7 +52,9 @@ export function WebViewPage({ api }: WebViewPageProps): React.JSX.Element {
         preferencesManager: new SharedPreferencesManager(),
         progressDialog,
         openPdf: (pdfUrl) => {
-          if (navigationRef.isReady()) navigationRef.navigate('PdfViewer', { pdfUrl });
+          // Each PDF opens a viewer of its own on top of the dashboard.
+          if (navigationRef.isReady())
+            navigationRef.dispatch(StackActions.push('PdfViewer', { pdfUrl }));
         },
         downloadAndSaveFile,
         handleFileChooser,

@@ -1,5 +1,4 @@
 import {
-  csvFileName,
   decideMainFrame,
   decimalWithPoint,
   documentViewerAddress,
@@ -130,11 +129,5 @@ describe('the picture page', () => {
   it('keeps letters outside ASCII as UTF-8 escapes', () => {
     const address = imagePageDataUrl(`${SITE}files/café-\u{1F3CB}.png`, 1);
     expect(address).toContain('caf%C3%A9-%F0%9F%8F%8B.png');
-  });
-});
-
-describe('csvFileName', () => {
-  it('is "downloadedFile", the milliseconds since the epoch and ".csv"', () => {
-    expect(csvFileName(Date.UTC(2025, 0, 2, 3, 4, 5, 678))).toBe('downloadedFile1735787045678.csv');
   });
 });

@@ -48,11 +48,6 @@ export function documentViewerAddress(documentViewerUrl: string, documentUrl: st
   return `${documentViewerUrl}?embedded=true&url=${encodeQueryComponent(documentUrl)}`;
 }
 
-/** The name a downloaded CSV file is saved under. */
-export function csvFileName(epochMilliseconds: number): string {
-  return `downloadedFile${Math.trunc(epochMilliseconds)}.csv`;
-}
-
 /** A real number as a decimal with a point: 0 is "0.0", 392.5 stays "392.5". */
 export function decimalWithPoint(value: number): string {
   if (!Number.isFinite(value)) return '0.0';

@@ -5,7 +5,8 @@ import type {
 } from '../../platform/webview/types';
 import { errorText, log, maskSecrets } from '../../utils/log';
 import { isAdministrator } from './menu_urls';
-import { csvFileName, decideMainFrame, imagePageDataUrl } from './navigation_decisions';
+import { csvFileName } from './file_names';
+import { decideMainFrame, imagePageDataUrl } from './navigation_decisions';
 
 export interface NavigationHost {
   readonly documentViewerUrl: string;

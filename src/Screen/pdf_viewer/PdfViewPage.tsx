@@ -1,0 +1,196 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useLocalization } from '../../l10n/localization_context';
+import { backAction } from '../../platform/back';
+import { files } from '../../platform/files';
+import type { FilePlatform } from '../../platform/files/types';
+import { PdfDocumentView } from '../../platform/pdfviewer';
+import type { ViewerMessage } from '../../platform/pdfviewer/messages';
+import { branding } from '../../utils/branding';
+import { errorText, log } from '../../utils/log';
+import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
+import { showMessageBar } from '../../utils/toast_message';
+import type { RootStackParamList } from '../navigation';
+import { fetchFile } from '../WebViewPage/file_transfer';
+import { PDF_VIEWER_PAGE } from './page/viewer_page.generated';
+import { downloadPDF, reportLoadFailure, sharePDF } from './pdf_actions';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'PdfViewer'> & {
+  /** The device's files; tests give a fake one. */
+  platform?: FilePlatform;
+};
+
+function TopBarButton({
+  icon,
+  label,
+  onPress,
+  testID,
+  flip = false,
+}: {
+  icon: React.ComponentProps<typeof MaterialIcons>['name'];
+  label: string;
+  onPress(): void;
+  testID: string;
+  flip?: boolean;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={4}
+      testID={testID}
+    >
+      <MaterialIcons name={icon} size={24} color="#FFFFFF" style={flip && styles.flipped} />
+    </Pressable>
+  );
+}
+
+/** A PDF linked from a site page, shown in the app, with saving and sharing. */
+export function PdfViewPage({ navigation, route, platform = files }: Props): React.JSX.Element {
+  const { pdfUrl } = route.params;
+  const insets = useSafeAreaInsets();
+  const { direction } = useLocalization();
+  const [preferencesManager] = useState(() => new SharedPreferencesManager());
+  const [appIcon, setAppIcon] = useState('');
+  const [appColor, setAppColor] = useState('');
+  const [fetched, setFetched] = useState<{ url: string; bytes: Uint8Array } | null>(null);
+  const documentBytes = fetched?.url === pdfUrl ? fetched.bytes : null;
+
+  // Downloads and shares run to their end after the page is closed, but say nothing then.
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const showMessage = useCallback((text: string) => {
+    if (shown.current) showMessageBar(text);
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    void (async () => {
+      const icon = await preferencesManager.getValue('getappicon', '');
+      const color = await preferencesManager.getValue('getcolor', '');
+      if (!live) return;
+      setAppIcon(icon);
+      setAppColor(color);
+    })();
+    return () => {
+      live = false;
+    };
+  }, [preferencesManager]);
+
+  // The viewer page gets the bytes from the app, so it needs no network or file access itself.
+  useEffect(() => {
+    let live = true;
+    fetchFile(pdfUrl, platform).then(
+      (bytes) => {
+        if (live) setFetched({ url: pdfUrl, bytes });
+      },
+      (error: unknown) => {
+        if (live) reportLoadFailure(errorText(error), showMessage);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [pdfUrl, platform, showMessage]);
+
+  const close = useCallback(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+
+  useFocusEffect(
+    useCallback(
+      () =>
+        backAction.addListener(() => {
+          close();
+          return true;
+        }),
+      [close],
+    ),
+  );
+
+  const receive = (message: ViewerMessage): void => {
+    if (message.type === 'error') reportLoadFailure(message.message, showMessage);
+    else if (message.type === 'pageError') {
+      log(`PDF page ${message.page} could not be drawn: ${message.message}`);
+    }
+  };
+
+  const { color, logo } = branding(appColor, appIcon);
+  const rtl = direction === 'rtl';
+  return (
+    <View style={styles.screen} testID="screen.PdfViewPage">
+      <View
+        style={[styles.topBar, { backgroundColor: color, paddingTop: insets.top }]}
+        testID="pdf.topbar"
+      >
+        <View style={styles.row}>
+          <TopBarButton
+            icon="arrow-back"
+            label="Back"
+            onPress={close}
+            testID="pdf.back"
+            flip={rtl}
+          />
+          <Image
+            source={logo}
+            style={styles.logo}
+            contentFit="contain"
+            contentPosition={rtl ? 'right' : 'left'}
+            testID="pdf.logo"
+          />
+          <View style={styles.spacer} />
+          <TopBarButton
+            icon="share"
+            label="Share"
+            onPress={() => void sharePDF(pdfUrl, { showMessage, platform })}
+            testID="pdf.share"
+          />
+          <TopBarButton
+            icon="file-download"
+            label="Download"
+            onPress={() => void downloadPDF(pdfUrl, { showMessage, platform })}
+            testID="pdf.download"
+          />
+        </View>
+      </View>
+      <PdfDocumentView
+        page={PDF_VIEWER_PAGE}
+        document={documentBytes}
+        onMessage={receive}
+        style={styles.viewer}
+        testID="pdf.viewer"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#E4E4E4' },
+  topBar: { elevation: 4, zIndex: 1 },
+  row: { height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  button: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: 'rgba(255, 255, 255, 0.2)' },
+  flipped: { transform: [{ scaleX: -1 }] },
+  logo: { width: 150, height: 55, marginHorizontal: 4 },
+  spacer: { flex: 1 },
+  viewer: { flex: 1 },
+});

@@ -1,0 +1,103 @@
+import type { SavedFile, SaveRequest } from './types';
+
+/** The file operations of one folder that an atomic save needs. */
+export interface FolderOps {
+  /** The folder's full path as shown to the user, without a trailing slash. */
+  readonly path: string;
+  uriOf(name: string): string;
+  /** Creates the folder, with any missing parents, when it is not there. */
+  ensureExists(): void;
+  exists(name: string): boolean;
+  /** Creates or truncates the file and writes the bytes; a failure may leave part of them. */
+  write(name: string, bytes: Uint8Array, mimeType: string): void;
+  /** Renames a file within the folder; without `replace`, fails with NameTakenError when `to` exists. */
+  move(from: string, to: string, replace: boolean): void;
+  remove(name: string): void;
+}
+
+export class NameTakenError extends Error {
+  constructor(name: string) {
+    super(`A file named "${name}" already exists`);
+    this.name = 'NameTakenError';
+  }
+}
+
+/** Names tried before giving up; far more than any folder of real downloads needs. */
+export const MAX_NAME_ATTEMPTS = 1000;
+// A rename can also fail because of a file the app cannot see (another app's, in Android's shared
+// folders): a few such failures in a row are worth trying past, many are a real fault.
+const MAX_UNEXPLAINED_FAILURES = 3;
+
+let tempCounter = 0;
+
+function tempName(): string {
+  tempCounter += 1;
+  const random = Math.floor(Math.random() * 0x100000000).toString(36);
+  // Hidden, and never one of the names asked for.
+  return `.korvix-${Date.now().toString(36)}-${tempCounter}-${random}.part`;
+}
+
+function removeQuietly(folder: FolderOps, name: string): void {
+  try {
+    if (folder.exists(name)) folder.remove(name);
+  } catch {
+    // Nothing more can be done about a temporary file that cannot be removed.
+  }
+}
+
+/**
+ * Writes the bytes to a temporary file in the target folder and moves it into place only once it
+ * is complete: a failure leaves no half-written file, and an earlier file of the same name is
+ * touched only by the final move.
+ */
+export function saveAtomically(
+  folder: FolderOps,
+  request: SaveRequest,
+  bytes: Uint8Array,
+): SavedFile {
+  folder.ensureExists();
+  const temp = tempName();
+  try {
+    folder.write(temp, bytes, request.mimeType);
+  } catch (error) {
+    removeQuietly(folder, temp);
+    throw error;
+  }
+  try {
+    const name = moveIntoPlace(folder, temp, request);
+    return {
+      name,
+      path: `${folder.path}/${name}`,
+      uri: folder.uriOf(name),
+      mimeType: request.mimeType,
+    };
+  } catch (error) {
+    removeQuietly(folder, temp);
+    throw error;
+  }
+}
+
+function moveIntoPlace(folder: FolderOps, temp: string, request: SaveRequest): string {
+  if (request.replace) {
+    const name = request.nameFor(0);
+    folder.move(temp, name, true);
+    return name;
+  }
+  let unexplained = 0;
+  let lastError: unknown;
+  for (let attempt = 0; attempt < MAX_NAME_ATTEMPTS; attempt += 1) {
+    const name = request.nameFor(attempt);
+    if (folder.exists(name)) continue;
+    try {
+      folder.move(temp, name, false);
+      return name;
+    } catch (error) {
+      lastError = error;
+      if (error instanceof NameTakenError) continue;
+      unexplained += 1;
+      if (unexplained >= MAX_UNEXPLAINED_FAILURES) throw error;
+    }
+  }
+  if (lastError !== undefined && !(lastError instanceof NameTakenError)) throw lastError;
+  throw new Error(`No free file name for "${request.nameFor(0)}"`);
+}

@@ -1,0 +1,151 @@
+import * as DocumentPicker from 'expo-document-picker';
+import { Directory, File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+import { PermissionsAndroid, Platform } from 'react-native';
+
+import { type FolderOps, NameTakenError, saveAtomically } from './atomic_save';
+import { type FetchLike, fetchBytesWith } from './fetch_bytes';
+import { mimeTypeOf, mimeTypesFor } from './mime_types';
+import type { FilePlatform, FolderName, PermissionAnswer } from './types';
+
+// Android's shared download folder. From Android 11 on, an app may create files there through the
+// plain path without any storage permission, and the system adds them to its Download collection
+// (as files the app owns); Android 10 needs the legacy storage flag and the permission, Android 9
+// and earlier the permission. On iOS, downloads go to the app's Documents folder, which the Files
+// app shows; the private folder is then the app's cache, which it does not show.
+const ANDROID_DOWNLOADS = '/storage/emulated/0/Download';
+const isAndroid = Platform.OS === 'android';
+
+function directoryOf(folder: FolderName): Directory {
+  if (folder === 'downloads') {
+    return isAndroid ? new Directory(`file://${ANDROID_DOWNLOADS}`) : Paths.document;
+  }
+  return isAndroid ? Paths.document : new Directory(Paths.cache, 'private');
+}
+
+/** The plain path of a "file:" address, as a user would read it. */
+function plainPath(uri: string): string {
+  const path = uri.replace(/^file:\/\//, '').replace(/\/+$/, '');
+  try {
+    return decodeURI(path);
+  } catch {
+    return path;
+  }
+}
+
+class DeviceFolder implements FolderOps {
+  constructor(private readonly folder: FolderName) {}
+
+  private get directory(): Directory {
+    return directoryOf(this.folder);
+  }
+
+  get path(): string {
+    return isAndroid && this.folder === 'downloads'
+      ? ANDROID_DOWNLOADS
+      : plainPath(this.directory.uri);
+  }
+
+  uriOf(name: string): string {
+    return new File(this.directory, name).uri;
+  }
+
+  ensureExists(): void {
+    const directory = this.directory;
+    try {
+      if (!directory.exists) directory.create({ intermediates: true, idempotent: true });
+    } catch {
+      // A shared folder may refuse the app a look at itself yet take new files: the write that
+      // follows reports what is really wrong, if anything is.
+    }
+  }
+
+  exists(name: string): boolean {
+    return new File(this.directory, name).exists;
+  }
+
+  write(name: string, bytes: Uint8Array, mimeType: string): void {
+    // Created through the folder: a shared folder lets the app make new files in it, while the
+    // file-level checks would refuse a path that does not exist yet.
+    const file = this.directory.createFile(name, mimeType);
+    file.write(bytes);
+  }
+
+  move(from: string, to: string, replace: boolean): void {
+    const source = new File(this.directory, from);
+    const target = new File(this.directory, to);
+    if (target.exists) {
+      if (!replace) throw new NameTakenError(to);
+      source.moveSync(target, { overwrite: true });
+      return;
+    }
+    // A rename within the folder never replaces anything and needs no write access to the target.
+    source.rename(to);
+  }
+
+  remove(name: string): void {
+    new File(this.directory, name).delete();
+  }
+}
+
+const STORAGE_PERMISSION = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
+
+const globalFetch: FetchLike = (url, init) => fetch(url, init);
+
+export const files = {
+  apiLevel() {
+    return isAndroid ? Number(Platform.Version) : null;
+  },
+
+  async storagePermissionStatus(): Promise<PermissionAnswer> {
+    if (!isAndroid) return 'granted';
+    return (await PermissionsAndroid.check(STORAGE_PERMISSION)) ? 'granted' : 'denied';
+  },
+
+  async requestStoragePermission(): Promise<PermissionAnswer> {
+    if (!isAndroid) return 'granted';
+    return PermissionsAndroid.request(STORAGE_PERMISSION);
+  },
+
+  async pickFiles({ extensions, multiple }) {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: mimeTypesFor(extensions),
+      multiple,
+      // A copy in the app's cache has a plain "file:" address that the web view can read.
+      copyToCacheDirectory: true,
+    });
+    if (result.canceled) return [];
+    return result.assets.map((asset) => ({
+      uri: asset.uri,
+      name: asset.name,
+      mimeType: asset.mimeType ?? mimeTypeOf(asset.name),
+      size: asset.size,
+    }));
+  },
+
+  fetchBytes(url, options) {
+    return fetchBytesWith(globalFetch, url, options);
+  },
+
+  folderPath(folder) {
+    return new DeviceFolder(folder).path;
+  },
+
+  fileExists(folder, name) {
+    return new DeviceFolder(folder).exists(name);
+  },
+
+  async saveFile(request, bytes) {
+    return saveAtomically(new DeviceFolder(request.folder), request, bytes);
+  },
+
+  async shareFile(file) {
+    if (!(await Sharing.isAvailableAsync())) {
+      throw new Error('Sharing is not available on this device');
+    }
+    await Sharing.shareAsync(file.uri, {
+      mimeType: file.mimeType,
+      UTI: file.mimeType === 'application/pdf' ? 'com.adobe.pdf' : undefined,
+    });
+  },
+} satisfies FilePlatform;

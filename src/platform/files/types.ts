@@ -1,0 +1,80 @@
+import type { PickedFile } from '../webview/types';
+
+/** The storage permission as the system reports it. */
+export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';
+
+/** The answer of an HTTP GET, read to its end. */
+export interface FetchedBytes {
+  status: number;
+  statusText: string;
+  /** True for a 2xx status. */
+  ok: boolean;
+  contentType: string;
+  bytes: Uint8Array;
+}
+
+export interface FetchOptions {
+  /** The whole exchange, headers and body, must finish within this time. */
+  timeoutMs?: number;
+  /** Answers announced or found to be larger are refused. */
+  maxBytes?: number;
+}
+
+/** A file written into one of the app's folders. */
+export interface SavedFile {
+  /** The name it was saved under (it may differ from the one asked for). */
+  name: string;
+  /** The full path, as shown to the user. */
+  path: string;
+  /** The address other parts of the system open it with ("file:" on a phone, "blob:" on web). */
+  uri: string;
+  mimeType: string;
+}
+
+export type FolderName =
+  /** The shared download folder the user sees in the Files app. */
+  | 'downloads'
+  /** The app's own documents folder, which nobody else can read. */
+  | 'private';
+
+export interface SaveRequest {
+  folder: FolderName;
+  /**
+   * The name to save under for attempt 0, 1, 2…: attempt 0 is the wanted name, later ones are
+   * tried while the earlier ones are taken. Ignored after attempt 0 when `replace` is true.
+   */
+  nameFor(attempt: number): string;
+  /** True: an existing file of the wanted name is replaced (only once the new one is complete). */
+  replace: boolean;
+  mimeType: string;
+}
+
+export interface PickRequest {
+  /** File name extensions without the dot, e.g. "pdf". */
+  extensions: readonly string[];
+  multiple: boolean;
+}
+
+/** The device's file capabilities: permission, picker, HTTP download, folders, share sheet. */
+export interface FilePlatform {
+  /** Android's system API level; null where there is no such thing (iOS, web). */
+  apiLevel(): number | null;
+  /** The storage permission's status; "granted" where the platform has no such permission. */
+  storagePermissionStatus(): Promise<PermissionAnswer>;
+  requestStoragePermission(): Promise<PermissionAnswer>;
+  /** The system file picker; an empty list when the user cancels. */
+  pickFiles(request: PickRequest): Promise<PickedFile[]>;
+  /** A plain GET without cookies or extra headers; rejects on network failure, timeout or a cut-off body. */
+  fetchBytes(url: string, options?: FetchOptions): Promise<FetchedBytes>;
+  /** The folder's full path as shown to the user. */
+  folderPath(folder: FolderName): string;
+  /** Whether a file of that name is already in the folder, as far as the app can see. */
+  fileExists(folder: FolderName, name: string): boolean;
+  /**
+   * Writes the bytes to a temporary file and moves it into place only once it is complete, so a
+   * failure leaves neither a half-written file nor a damaged earlier one.
+   */
+  saveFile(request: SaveRequest, bytes: Uint8Array): Promise<SavedFile>;
+  /** Opens the system share sheet for one saved file and resolves when the sheet is done. */
+  shareFile(file: SavedFile): Promise<void>;
+}

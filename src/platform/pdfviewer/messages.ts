@@ -1,0 +1,63 @@
+// What the viewer page and the app say to each other. The page is a web page of its own (in a web
+// view on phones, an iframe on web), so everything crosses as plain data.
+
+/** From the page to the app. */
+export type ViewerMessage =
+  /**
+   * The page is up and waits for the document's bytes (again, if the page was reloaded), and for
+   * pdf.js itself when the page was built without it.
+   */
+  | { type: 'ready'; needsLibrary: boolean }
+  | { type: 'loaded'; pages: number }
+  | { type: 'pageRendered'; page: number }
+  /** The document could not be opened; `message` describes why. */
+  | { type: 'error'; message: string }
+  /** One page could not be drawn; the others still are. */
+  | { type: 'pageError'; page: number; message: string };
+
+/** From the app to the page (on web; phones call `window.korvixPdf.open` with base64 instead). */
+export interface OpenDocument {
+  type: 'open';
+  data: ArrayBuffer;
+}
+
+/** pdf.js' source texts, from the app to a page built without them (on web). */
+export interface LibraryMessage {
+  type: 'library';
+  lib: string;
+  worker: string;
+}
+
+function isWholeNumber(value: unknown): value is number {
+  return typeof value === 'number' && Number.isInteger(value) && value >= 0;
+}
+
+/** A message from the page, as a JSON text (phones) or an object (web); null when it is none. */
+export function parseViewerMessage(data: unknown): ViewerMessage | null {
+  let value = data;
+  if (typeof data === 'string') {
+    try {
+      value = JSON.parse(data);
+    } catch {
+      return null;
+    }
+  }
+  if (typeof value !== 'object' || value === null) return null;
+  const message = value as Record<string, unknown>;
+  switch (message.type) {
+    case 'ready':
+      return { type: 'ready', needsLibrary: message.needsLibrary === true };
+    case 'loaded':
+      return isWholeNumber(message.pages) ? { type: 'loaded', pages: message.pages } : null;
+    case 'pageRendered':
+      return isWholeNumber(message.page) ? { type: 'pageRendered', page: message.page } : null;
+    case 'error':
+      return { type: 'error', message: String(message.message ?? '') };
+    case 'pageError':
+      return isWholeNumber(message.page)
+        ? { type: 'pageError', page: message.page, message: String(message.message ?? '') }
+        : null;
+    default:
+      return null;
+  }
+}
