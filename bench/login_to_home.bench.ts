@@ -24,23 +24,26 @@ async function appRoad(browser: Browser): Promise<number> {
   await page.getByTestId('login.submit').waitFor({ timeout: 20_000 });
   await page.getByTestId('login.email').fill(member.login);
   await page.getByTestId('login.password').fill(member.password);
-  const start = performance.now();
+  // Timed inside the page, from the tap itself: the test driver's own work before the click
+  // (finding the button, checking it can be clicked) is not the app's.
+  await page.evaluate(
+    "document.addEventListener('click', () => { window.korvixTap = performance.now(); }, { capture: true, once: true })",
+  );
   await page.getByTestId('login.submit').click();
   // Cleaned: the clean-up pass has appended its meta element to the home page.
-  await page.waitForFunction(
-    () => {
-      const frame = document.querySelector('iframe');
-      const doc = frame?.contentDocument;
-      return (
+  const handle = await page.waitForFunction(
+    `(() => {
+      const doc = document.querySelector('iframe')?.contentDocument;
+      const cleaned =
         !!doc &&
         doc.location.href.includes('web_type=korvix_app') &&
-        doc.querySelector('meta[name="mobile-web-app-capable"]') !== null
-      );
-    },
+        doc.querySelector('meta[name="mobile-web-app-capable"]') !== null;
+      return cleaned ? performance.now() - window.korvixTap : 0;
+    })()`,
     undefined,
     { timeout: 30_000, polling: 5 },
   );
-  const elapsed = performance.now() - start;
+  const elapsed = (await handle.jsonValue()) as number;
   await context.close();
   return elapsed;
 }
