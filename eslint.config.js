@@ -47,5 +47,15 @@ module.exports = defineConfig([
       ],
     },
   },
-  { ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', '.tmp/*', 'test-results/*', 'src/Screen/pdf_viewer/page/*.generated.ts'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-*/*',
+      'node_modules/*',
+      '.expo/*',
+      '.tmp/*',
+      'test-results/*',
+      'src/Screen/pdf_viewer/page/*.generated.ts',
+    ],
+  },
 ]);
