@@ -27,7 +27,7 @@ export const toastConfig: ToastConfig = {
   ),
   messageBar: ({ text1 }: ToastConfigParams<unknown>) => (
     <View style={styles.bar} testID="messageBar">
-      <Text style={styles.text}>{text1}</Text>
+      <Text style={styles.barText}>{text1}</Text>
     </View>
   ),
 };
@@ -47,4 +47,6 @@ const styles = StyleSheet.create({
     backgroundColor: MESSAGE_BAR,
   },
   text: { color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  // Like a snackbar: read from the start, as a path or file name often runs over a line.
+  barText: { color: '#FFFFFF', fontSize: 15, textAlign: 'auto' },
 });
