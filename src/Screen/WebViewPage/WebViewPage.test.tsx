@@ -74,17 +74,9 @@ jest.mock('./file_transfer', () => ({
   ),
   handleFileChooser: jest.fn(async () => []),
 }));
-jest.mock('../../platform/back', () => {
-  const { BackListeners } = jest.requireActual('../../platform/back/listeners');
-  const listeners = new BackListeners();
-  return {
-    backAction: {
-      addListener: (listener: () => boolean, layer: 'screen' | 'overlay' = 'screen') =>
-        listeners.add(listener, layer),
-    },
-    pressBack: () => listeners.dispatch(),
-  };
-});
+jest.mock('../../platform/back', () =>
+  jest.requireActual('../../platform/back/memory').memoryBackModule(),
+);
 jest.mock('../../platform/app', () => ({ appControl: { exit: jest.fn() } }));
 
 const webview = (

@@ -20,17 +20,9 @@ import { navigationRef, type RootStackParamList } from '../navigation';
 import { toastConfig } from '../toasts';
 import { Loginscreen, type LoginApi } from './Loginscreen';
 
-jest.mock('../../platform/back', () => {
-  const { BackListeners } = jest.requireActual('../../platform/back/listeners');
-  const listeners = new BackListeners();
-  return {
-    backAction: {
-      addListener: (listener: () => boolean, layer: 'screen' | 'overlay' = 'screen') =>
-        listeners.add(listener, layer),
-    },
-    pressBack: () => listeners.dispatch(),
-  };
-});
+jest.mock('../../platform/back', () =>
+  jest.requireActual('../../platform/back/memory').memoryBackModule(),
+);
 jest.mock('../../platform/app', () => ({ appControl: { exit: jest.fn() } }));
 
 const { pressBack } = jest.requireMock('../../platform/back') as { pressBack: () => boolean };

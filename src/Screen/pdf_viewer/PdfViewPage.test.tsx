@@ -32,17 +32,9 @@ jest.mock('react-native-webview', () => {
 });
 const injected = mockInjected;
 
-jest.mock('../../platform/back', () => {
-  const { BackListeners } = jest.requireActual('../../platform/back/listeners');
-  const listeners = new BackListeners();
-  return {
-    backAction: {
-      addListener: (listener: () => boolean, layer: 'screen' | 'overlay' = 'screen') =>
-        listeners.add(listener, layer),
-    },
-    pressBack: () => listeners.dispatch(),
-  };
-});
+jest.mock('../../platform/back', () =>
+  jest.requireActual('../../platform/back/memory').memoryBackModule(),
+);
 const { pressBack } = jest.requireMock('../../platform/back') as { pressBack: () => boolean };
 
 const PDF_URL = 'https://gym.example/files/timetable.pdf';
