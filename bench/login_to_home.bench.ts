@@ -9,7 +9,7 @@ import { startDemoSite } from '../demo-site/server';
 import { USERS } from '../demo-site/users';
 import { E2E_BUILD_DIR, E2E_PORT, E2E_SITE } from '../e2e/site';
 import { ensureWebBuild } from '../scripts/web_build';
-import { encodeQueryComponent } from '../src/utils/apinterface';
+import { encodeQueryComponent } from '../src/utils/api/text_codec';
 import { launchChromium, PHONE } from './browser';
 import { median, report } from './measure';
 

@@ -5,7 +5,9 @@ import vm from 'node:vm';
 
 import { startDemoSite, type DemoSite } from '../../demo-site/server';
 import { findUser, type DemoUser } from '../../demo-site/users';
-import { Apinterface, encodeQueryComponent, webLoginUrl } from './apinterface';
+import { encodeQueryComponent } from './api/text_codec';
+import { problemOf, type ApiProblem } from './api/api_problem';
+import { Apinterface, webLoginUrl } from './apinterface';
 import { setLogSink } from './log';
 
 const BASE = 'https://gym.example/';
@@ -183,10 +185,13 @@ describe('decoding the answer', () => {
     ['application/json; charset="UTF-8"', utf8, 'Übung'],
     ['application/json;charset=utf8', utf8, 'Übung'],
     ['application/json; foo="a;charset=latin1"; charset=utf-8', utf8, 'Übung'],
-    // No charset, or one we do not know: JSON is UTF-8.
+    // No charset: JSON is UTF-8.
     ['application/json', utf8, 'Übung'],
     [undefined, utf8, 'Übung'],
-    ['application/json; charset=x-klingon', utf8, 'Übung'],
+    // A charset we do not know is read as Latin-1, which decodes every byte.
+    ['application/json; charset=windows-1252', latin1, 'Übung'],
+    ['application/json; charset=x-klingon', utf8, '\u00c3\u009cbung'],
+    ['application/json; charset=', latin1, 'Übung'],
     ['application/json; charset=ISO-8859-1', latin1, 'Übung'],
     ['text/html; charset="latin1"', latin1, 'Übung'],
     ['application/json; charset=csISOLatin1', latin1, 'Übung'],
@@ -239,17 +244,27 @@ describe('decoding the answer', () => {
   });
 });
 
-describe('failures end in a record', () => {
-  const answers: [string, () => Response | Promise<Response>][] = [
+describe('failures end in a record, with their problem beside it', () => {
+  const answers: [string, () => Response | Promise<Response>, ApiProblem][] = [
     [
       'an HTML error page',
       () => answer('<html><body>Error</body></html>', { status: 500, contentType: 'text/html' }),
+      { kind: 'http', status: 500 },
     ],
-    ['an empty body', () => answer('')],
-    ['JSON that is not an object', () => answer('[{"status":true}]')],
-    ['"status" as a text', () => answer('{"status":"true","data":{}}')],
-    ['a transport error', () => Promise.reject(new TypeError('Network request failed'))],
-    ['no response at all', () => undefined as unknown as Response],
+    ['an empty body', () => answer(''), { kind: 'malformed' }],
+    ['JSON that is not an object', () => answer('[{"status":true}]'), { kind: 'malformed' }],
+    ['"status" as a text', () => answer('{"status":"true","data":{}}'), { kind: 'malformed' }],
+    [
+      'bytes that are not UTF-8',
+      () => answer(Buffer.from('{"message":"Übung"}', 'latin1')),
+      { kind: 'malformed' },
+    ],
+    [
+      'a transport error',
+      () => Promise.reject(new TypeError('Network request failed')),
+      { kind: 'unreachable' },
+    ],
+    ['no response at all', () => undefined as unknown as Response, { kind: 'unreachable' }],
     [
       'a body that cannot be read',
       () =>
@@ -258,8 +273,13 @@ describe('failures end in a record', () => {
           headers: new Headers(),
           arrayBuffer: () => Promise.reject(new Error('connection reset')),
         }) as unknown as Response,
+      { kind: 'unreachable' },
     ],
-    ['a body past the size limit', () => answer(' '.repeat(9 * 1024 * 1024) + '{"status":true}')],
+    [
+      'a body past the size limit',
+      () => answer(' '.repeat(9 * 1024 * 1024) + '{"status":true}'),
+      { kind: 'too-large', limitBytes: 8 * 1024 * 1024 },
+    ],
     [
       'a declared size past the limit',
       () =>
@@ -268,20 +288,32 @@ describe('failures end in a record', () => {
           headers: new Headers({ 'content-length': String(2 ** 40) }),
           arrayBuffer: () => Promise.reject(new Error('must not be read')),
         }) as unknown as Response,
+      { kind: 'too-large', limitBytes: 8 * 1024 * 1024 },
     ],
   ];
 
   describe.each(operations)('%s', (name, call) => {
-    it.each(answers)('on %s', async (_what, respond) => {
+    it.each(answers)('on %s', async (_what, respond, problem) => {
       const { fetch } = fakeFetch(respond);
-      expectFailure(name, await call(new Apinterface({ siteBaseUrl: BASE, fetch })));
+      const record = await call(new Apinterface({ siteBaseUrl: BASE, fetch }));
+      expectFailure(name, record);
+      expect(problemOf(record)).toEqual(problem);
     });
 
     it('when fetch throws before returning a promise', async () => {
       const fetch = (() => {
         throw new TypeError('fetch is broken');
       }) as unknown as typeof globalThis.fetch;
-      expectFailure(name, await call(new Apinterface({ siteBaseUrl: BASE, fetch })));
+      const record = await call(new Apinterface({ siteBaseUrl: BASE, fetch }));
+      expectFailure(name, record);
+      expect(problemOf(record)).toEqual({ kind: 'unreachable' });
+    });
+
+    it('gives no problem for an answer the site sent, refusals included', async () => {
+      const { fetch } = fakeFetch(() => answer('{"status":false,"message":"No"}'));
+      const record = await call(new Apinterface({ siteBaseUrl: BASE, fetch }));
+      expect(record).toMatchObject({ status: false, message: 'No' });
+      expect(problemOf(record)).toBeUndefined();
     });
 
     it('when the log itself throws', async () => {
@@ -291,6 +323,24 @@ describe('failures end in a record', () => {
       const { fetch } = fakeFetch(() => Promise.reject(new Error('offline')));
       expectFailure(name, await call(new Apinterface({ siteBaseUrl: BASE, fetch })));
     });
+  });
+
+  it('keeps each problem with its own call when calls overlap', async () => {
+    const { fetch } = fakeFetch(({ init }) =>
+      String(init.body).includes('verify_token=down')
+        ? new Promise<Response>((_, reject) => setTimeout(() => reject(new Error('reset')), 20))
+        : answer('[]', { status: 503 }),
+    );
+    const api = new Apinterface({ siteBaseUrl: BASE, fetch });
+    const [slow, fast, again] = await Promise.all([
+      api.logout('4', 'down'),
+      api.logout('4', 'up'),
+      api.logout('4', 'up'),
+    ]);
+    expect(problemOf(slow)).toEqual({ kind: 'unreachable' });
+    expect(problemOf(fast)).toEqual({ kind: 'http', status: 503 });
+    expect(again).not.toBe(fast);
+    expect(problemOf(again)).toEqual({ kind: 'http', status: 503 });
   });
 
   it('puts the error into the status-false records', async () => {
@@ -326,6 +376,7 @@ describe('HTTP status', () => {
     );
     const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).loginUser('a', 'b');
     expect(record).toEqual({});
+    expect(problemOf(record)).toEqual({ kind: 'http', status: 401 });
     expect(read).toBe(false);
     expect(lines).toContain('Error: Server responded with status code 401');
   });
@@ -430,6 +481,73 @@ describe('the password and the token stay out of the log', () => {
   });
 });
 
+describe('redaction', () => {
+  const reject = (text: string) => () => Promise.reject(new Error(text));
+  const uriLower = (value: string): string =>
+    encodeURIComponent(value).replace(/%[0-9A-F]{2}/g, (escape) => escape.toLowerCase());
+  it.each<[string, (api: Api) => Promise<object>, () => Response | Promise<Response>, string[]]>([
+    [
+      'a one-letter token, masked as a whole word only',
+      (api) => api.userdetails('4', 't'),
+      () => answer('{"status":false,"message":"t is not the token"}'),
+      [
+        `${BASE}?zelk_json_api=user_details`,
+        'User Details:-{"status":false,"message":"*** is not the token"}',
+      ],
+    ],
+    [
+      'a one-letter token beside a failure text',
+      (api) => api.userdetails('4', 't'),
+      () => answer('[]'),
+      [
+        `${BASE}?zelk_json_api=user_details`,
+        'User Details:-[]',
+        'The answer must be an object, not array',
+      ],
+    ],
+    [
+      'a token echoed in JSON with \\/',
+      (api) => api.logout('4', 'ab/cd+ü'),
+      () => answer('{"status":false,"message":"token ab\\/cd+\\u00fc expired"}'),
+      [
+        `${BASE}?zelk_json_api=user_logout`,
+        'logout succ:-{"status":false,"message":"token *** expired"}',
+      ],
+    ],
+    [
+      'a password in a failure message',
+      (api) => api.loginUser('zoe', PASSWORD),
+      reject(`cannot sign in with ${PASSWORD}`),
+      ['Email : zoe', 'Error: cannot sign in with ***'],
+    ],
+    [
+      'a password with lower-case escapes',
+      (api) => api.loginUser('zoe', PASSWORD),
+      reject(`refused ${uriLower(PASSWORD)}.`),
+      ['Email : zoe', 'Error: refused ***.'],
+    ],
+    [
+      'a password form-encoded in a refusal',
+      (api) => api.loginUser('zoe', PASSWORD),
+      () => answer(`{"status":false,"message":"no user for ${encodeQueryComponent(PASSWORD)}"}`),
+      ['Email : zoe', 'Login failed: no user for ***'],
+    ],
+  ])('%s', async (_case, request, respond, expected) => {
+    const lines = collectLog();
+    const { fetch } = fakeFetch(respond);
+    await request(new Apinterface({ siteBaseUrl: BASE, fetch }));
+    expect(lines).toEqual(expected);
+  });
+
+  it('leaves the message of the record as the error said it', async () => {
+    const lines = collectLog();
+    const { fetch } = fakeFetch(reject('token tok-1 refused'));
+    const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).userdetails('4', 'tok-1');
+    expect(record).toEqual({ status: false, message: 'token tok-1 refused' });
+    expect(lines).toEqual(['token *** refused']);
+  });
+});
+
 // Node's own fetch, for talking to real sockets: the test environment's global fetch is Expo's,
 // whose native half is a stub here and fails every call at once.
 const nodeFetch = vm.runInThisContext('globalThis.fetch') as typeof fetch;
@@ -466,10 +584,9 @@ describe('the deadline', () => {
       return new Promise(() => undefined);
     }) as unknown as typeof globalThis.fetch;
     const api = new Apinterface({ siteBaseUrl: BASE, fetch, timeoutMs: 50 });
-    expect(await api.logout('4', TOKEN)).toEqual({
-      status: false,
-      message: 'No answer within 50 ms',
-    });
+    const record = await api.logout('4', TOKEN);
+    expect(record).toEqual({ status: false, message: 'No answer within 50 ms' });
+    expect(problemOf(record)).toEqual({ kind: 'timeout', afterMs: 50 });
     expect(signal?.aborted).toBe(true);
     expect(lines).toEqual(['No answer within 50 ms']);
   });
@@ -483,6 +600,20 @@ describe('the deadline', () => {
       }) as unknown as Response) as unknown as typeof globalThis.fetch;
     const api = new Apinterface({ siteBaseUrl: BASE, fetch, timeoutMs: 50 });
     expect(await api.appicon()).toEqual({});
+  });
+
+  it('counts the decoding and parsing of the body', async () => {
+    // Every step before the decoding settles at once, so only the clock can end this call.
+    const body = Buffer.from(`{"status":true,"message":"${'Ü'.repeat(3_000_000)}"}`);
+    const fetch = (async () =>
+      ({
+        status: 200,
+        headers: new Headers({ 'content-type': 'application/json' }),
+        arrayBuffer: async () => body,
+      }) as unknown as Response) as unknown as typeof globalThis.fetch;
+    const record = await new Apinterface({ siteBaseUrl: BASE, fetch, timeoutMs: 1 }).appicon();
+    expect(record).toEqual({});
+    expect(problemOf(record)).toEqual({ kind: 'timeout', afterMs: 1 });
   });
 
   it('ends a call to a server that sends its headers and then stalls, and drops the connection', async () => {

@@ -1,6 +1,6 @@
 // What the dashboard does with a navigation of the web view's main frame, decided from the
 // address alone. The effects (downloads, loads, the PDF viewer) are the navigation handler's.
-import { encodeQueryComponent } from '../../utils/apinterface';
+import { encodeQueryComponent } from '../../utils/api/text_codec';
 import { APP_MARKER, isAdministrator } from './menu_urls';
 
 export type MainFrameDecision =

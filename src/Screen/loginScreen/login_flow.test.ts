@@ -1,7 +1,8 @@
 import { Login, LoginData } from '../../model/login';
 import { Userdetails, UserdetailsData } from '../../model/userdetails';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
-import { Apinterface, encodeQueryComponent } from '../../utils/apinterface';
+import { encodeQueryComponent } from '../../utils/api/text_codec';
+import { Apinterface } from '../../utils/apinterface';
 import { setLogSink } from '../../utils/log';
 import {
   installSettingsStore,

@@ -1,0 +1,137 @@
+// The one way the client talks to the site: every endpoint is a declaration handed to `call`,
+// which owns the deadline, the size cap, the decoding, the log lines and their redaction, and
+// turns every failure into the endpoint's failure record with its problem beside it.
+import { parseJson, type JsonValue } from '../../model/json';
+import { errorText, log } from '../log';
+import { CallFailure, markFailed, type ApiProblem } from './api_problem';
+import { redact } from './redaction';
+import { decodeBody, encodeFields, type Field } from './text_codec';
+import { post, readBody } from './transport';
+
+// The site's answers are a few kilobytes; anything near this size is not one of them, and
+// decoding it would only cost the phone memory.
+const MAX_BODY_BYTES = 8 * 1024 * 1024;
+
+export interface Answer {
+  url: string;
+  status: number;
+  text: string;
+}
+
+/** What differs between the calls. Log hooks return the lines to write, unredacted. */
+export interface Endpoint<R> {
+  action: string;
+  /** Fields appended to the address. */
+  query?: readonly Field[];
+  /** Fields sent as a form body. */
+  form?: readonly Field[];
+  /** Values masked in every line this call logs. */
+  secrets: readonly string[];
+  /** The only status whose body is used; without it every status's body is read. */
+  onlyStatus?: number;
+  fromJson(value: JsonValue): R;
+  /** The failure result, given the error's text. */
+  failure(text: string): R;
+  beforeLines?(url: string): string[];
+  answerLines?(answer: Answer): string[];
+  parsedLines?(value: JsonValue): string[];
+  failureLines(text: string): string[];
+}
+
+export interface CallSettings {
+  siteBaseUrl: string;
+  /** Looked up per call when absent, so that a fetch installed later is the one used. */
+  fetch: typeof fetch | undefined;
+  timeoutMs: number;
+}
+
+// A log sink that throws must not turn a finished call into a rejected one.
+function note(lines: string[], secrets: readonly string[]): void {
+  for (const line of lines) {
+    try {
+      log(redact(line, secrets));
+    } catch {
+      // Nothing left to report it to.
+    }
+  }
+}
+
+function timeoutFailure(timeoutMs: number): CallFailure {
+  return new CallFailure(
+    { kind: 'timeout', afterMs: timeoutMs },
+    `No answer within ${timeoutMs} ms`,
+  );
+}
+
+function isSuccessStatus(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+/** A body that cannot be understood: under an error status, that status is the better reason. */
+function unreadable(status: number, error: unknown): CallFailure {
+  const problem: ApiProblem = isSuccessStatus(status)
+    ? { kind: 'malformed' }
+    : { kind: 'http', status };
+  return new CallFailure(problem, errorText(error));
+}
+
+export async function call<R extends object>(
+  settings: CallSettings,
+  endpoint: Endpoint<R>,
+): Promise<R> {
+  const { secrets } = endpoint;
+  const query = endpoint.query === undefined ? '' : '&' + encodeFields(endpoint.query);
+  const url = `${settings.siteBaseUrl}?zelk_json_api=${endpoint.action}${query}`;
+  const startedAt = Date.now();
+  const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  // The deadline covers the connection, the body and its parsing alike: a server that sends its
+  // headers and then stalls cannot hold the call.
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(timeoutFailure(settings.timeoutMs));
+      controller?.abort();
+    }, settings.timeoutMs);
+  });
+  deadline.catch(() => undefined);
+  try {
+    note(endpoint.beforeLines?.(url) ?? [], secrets);
+    const fetchFn = settings.fetch ?? globalThis.fetch;
+    const response = await Promise.race([
+      post(fetchFn, url, endpoint.form, controller?.signal),
+      deadline,
+    ]);
+    const status = response.status;
+    if (endpoint.onlyStatus !== undefined && status !== endpoint.onlyStatus) {
+      // The body is not wanted; stop it rather than leave it on the connection.
+      controller?.abort();
+      throw new CallFailure(
+        { kind: 'http', status },
+        `Server responded with status code ${status}`,
+      );
+    }
+    const bytes = await Promise.race([readBody(response, MAX_BODY_BYTES), deadline]);
+    let record: R;
+    try {
+      const text = decodeBody(bytes, response.headers.get('content-type'));
+      note(endpoint.answerLines?.({ url, status, text }) ?? [], secrets);
+      const value = parseJson(text);
+      note(endpoint.parsedLines?.(value) ?? [], secrets);
+      record = endpoint.fromJson(value);
+    } catch (error) {
+      throw unreadable(status, error);
+    }
+    // Decoding and parsing run without a break for the timer: check the clock after them.
+    if (Date.now() - startedAt > settings.timeoutMs) throw timeoutFailure(settings.timeoutMs);
+    return record;
+  } catch (error) {
+    const failure =
+      error instanceof CallFailure
+        ? error
+        : new CallFailure({ kind: 'unreachable' }, errorText(error));
+    note(endpoint.failureLines(failure.message), secrets);
+    return markFailed(endpoint.failure(failure.message), failure.problem);
+  } finally {
+    clearTimeout(timer);
+  }
+}
