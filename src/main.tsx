@@ -1,16 +1,14 @@
-import {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-  useFonts,
-} from '@expo-google-fonts/poppins';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -22,6 +20,7 @@ import { credentialStorage, keyValueStorage } from './platform/storage';
 import { OverlayHost } from './Screen/dialogs/OverlayHost';
 import { Loginscreen } from './Screen/loginScreen/Loginscreen';
 import { navigationRef, type RootStackParamList } from './Screen/navigation';
+import { PdfViewerHost } from './Screen/pdf_viewer/PdfViewerHost';
 import { PdfViewPage } from './Screen/pdf_viewer/PdfViewPage';
 import { SplashScreen } from './Screen/splashscreen';
 import { toastConfig } from './Screen/toasts';
@@ -63,6 +62,7 @@ function AppFrame(): React.JSX.Element {
             <Stack.Screen name="PdfViewer" component={PdfViewPage} />
           </Stack.Navigator>
         </NavigationContainer>
+        <PdfViewerHost />
         <OverlayHost />
         <Toast config={toastConfig} />
       </View>

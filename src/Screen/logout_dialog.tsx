@@ -14,6 +14,7 @@ import {
   type LogoutTexts,
 } from './logout_flow';
 import { resetTo } from './navigation';
+import { pdfViewerSession } from './pdf_viewer/shared_viewer';
 
 const YES_COLOR = argbToCss(DEFAULT_THEME_COLOR);
 const NO_COLOR = argbToCss(0xfff26950);
@@ -67,6 +68,7 @@ export class LogoutDialog {
         progress: this.progressDialog,
         toast: ToastMessage,
         cookies: webViewCookies,
+        viewer: pdfViewerSession,
         showLogin: () => resetTo('Login'),
         ...environment,
       },

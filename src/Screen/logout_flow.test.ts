@@ -70,6 +70,7 @@ function setUp(stored: Record<string, string | bigint | boolean>): Fixture {
           return fixture.cookieFailure ? Promise.reject(fixture.cookieFailure) : Promise.resolve();
         },
       },
+      viewer: { release: () => events.push('viewer.release') },
       showLogin: () => events.push(`login (store: ${store.keys().sort().join(',')})`),
     },
     {
@@ -116,6 +117,7 @@ describe('logout without a session', () => {
       'progress.show',
       'progress.hide',
       `error: ${SESSION_EXPIRED}`,
+      'viewer.release',
       'dialog.close',
       `login (store: ${before.join(',')})`,
     ]);
@@ -161,6 +163,7 @@ describe('logout with a session', () => {
       'dialog.close',
       'login (store: getappicon,getcolor)',
       'cookies.clear',
+      'viewer.release',
       'success: Logout Sucessfully',
     ]);
     const preferences = new SharedPreferencesManager();
@@ -188,7 +191,13 @@ describe('logout with a session', () => {
 
     expect(await fixture.flow.confirm(TEXTS)).toBe('loggedOut');
 
-    expect(fixture.events).toEqual(['progress.show', 'api', 'progress.hide', 'cookies.clear']);
+    expect(fixture.events).toEqual([
+      'progress.show',
+      'api',
+      'progress.hide',
+      'cookies.clear',
+      'viewer.release',
+    ]);
     expect(fixture.store.keys().sort()).toEqual(['getappicon', 'getcolor']);
   });
 

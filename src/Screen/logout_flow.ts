@@ -18,6 +18,8 @@ export interface LogoutEnvironment {
   progress: { show(): void; hide(): void };
   toast: { error(message: string): void; success(message: string): void };
   cookies: WebViewCookies;
+  /** The session's PDF viewer, let go with the session. */
+  viewer: { release(): void };
   /** Makes the login screen the only screen. */
   showLogin(): void;
 }
@@ -58,6 +60,7 @@ export class LogoutFlow {
     if (userId === 0n) {
       env.progress.hide();
       env.toast.error(SESSION_EXPIRED);
+      env.viewer.release();
       this.leaveForLogin();
       return 'noSession';
     }
@@ -89,6 +92,7 @@ export class LogoutFlow {
     env.cookies
       .clearAll()
       .catch((error: unknown) => log(`Cookies could not be cleared: ${errorText(error)}`));
+    env.viewer.release();
     if (dialogShown) env.toast.success(texts.logout_successfully);
     return 'loggedOut';
   }

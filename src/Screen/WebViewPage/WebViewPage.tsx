@@ -17,6 +17,7 @@ import { CustomeDrawer } from '../custome_drawer/CustomeDrawer';
 import { showExitDialog } from '../dialogs/exit_dialog';
 import { openLogoutDialog } from '../logout_dialog';
 import { navigationRef } from '../navigation';
+import { pdfViewerSession } from '../pdf_viewer/shared_viewer';
 import { goBack } from './back_action';
 import { DashboardModel, type DashboardApi } from './dashboard_model';
 import { downloadAndSaveFile, handleFileChooser } from './file_transfer';
@@ -56,6 +57,7 @@ export function WebViewPage({ api }: WebViewPageProps): React.JSX.Element {
           if (navigationRef.isReady())
             navigationRef.dispatch(StackActions.push('PdfViewer', { pdfUrl }));
         },
+        prepareViewer: () => pdfViewerSession.prepareWhenIdle(),
         downloadAndSaveFile,
         handleFileChooser,
         showMessageBar,

@@ -74,6 +74,7 @@ function setup() {
     preferencesManager: preferences,
     progressDialog,
     openPdf: (url) => effects.push(`pdf ${url}`),
+    prepareViewer: () => effects.push('prepare viewer'),
     downloadAndSaveFile: () => Promise.resolve('/Download/x.csv'),
     handleFileChooser: () => Promise.resolve([]),
     showMessageBar: (text) => effects.push(`bar ${text}`),
@@ -224,7 +225,7 @@ describe('signing in and browsing', () => {
   }
 
   it('goes from the web-login page to the home page, then renews the display once', async () => {
-    const { controller, model } = await signedIn('administrator');
+    const { controller, effects, model } = await signedIn('administrator');
     const webLogin = model.requestedUrl;
     model.onPageStarted(webLogin);
     model.onProgress(100);
@@ -232,12 +233,15 @@ describe('signing in and browsing', () => {
     const home = `${SITE}wp-admin/admin.php?&web_type=korvix_app&page=zelk_system`;
     expect(controller.loaded).toEqual([webLogin, home]);
     expect(model.requestedUrl).toBe(home);
+    // The PDF viewer is readied only once the home page is up, and only once.
+    expect(effects).not.toContain('prepare viewer');
 
     model.onPageStarted(home);
     model.onPageFinished(home);
     expect(model.webViewKey).toBe(1);
     model.onPageFinished(home);
     expect(model.webViewKey).toBe(1);
+    expect(effects.filter((effect) => effect === 'prepare viewer')).toHaveLength(1);
     expect(model.currentUrl).toBe(home);
     expect(lines.join('\n')).not.toContain('p#ss');
     expect(lines.join('\n')).not.toContain(encodeURIComponent(PASSWORD));

@@ -32,6 +32,8 @@ export interface DashboardDeps {
   preferencesManager: SharedPreferencesManager;
   progressDialog: ProgressDialogLike;
   openPdf(pdfUrl: string): void;
+  /** The role's home page is up: the PDF viewer may be readied for the session. */
+  prepareViewer(): void;
   downloadAndSaveFile(url: string, fileName: string): Promise<string>;
   handleFileChooser(request: FileChooserRequest): Promise<PickedFile[]>;
   showMessageBar(text: string): void;
@@ -80,9 +82,11 @@ export class DashboardModel {
       refreshTopBar: () => model.refreshTopBar(),
       setCurrentUrl: (url) => (model.currentUrl = url),
       setRequestedUrl: (url) => (model.requestedUrl = url),
+      // The one renewal follows the second finished page, the role's home page.
       renewDisplay: () => {
         model.webViewKey += 1;
         deps.onChange();
+        deps.prepareViewer();
       },
     });
   }

@@ -1,3 +1,5 @@
+import { runInNewContext } from 'node:vm';
+
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
@@ -7,21 +9,37 @@ import Toast from 'react-native-toast-message';
 
 import { LocalizationProvider, localizationFor } from '../../l10n/localization_context';
 import { MemoryFilePlatform } from '../../platform/files/memory';
+import {
+  MAX_VIEWER_BYTES,
+  PIECE_CHARS,
+  PieceAssembler,
+  TOO_LARGE_TO_SHOW,
+} from '../../platform/pdfviewer/handover';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../utils/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { navigationRef, type RootStackParamList } from '../navigation';
 import { toastConfig } from '../toasts';
+import { PdfViewerHost } from './PdfViewerHost';
 import { PdfViewPage } from './PdfViewPage';
+import { ViewerSession } from './viewer_session';
 
-// The native web view is replaced by a view that records what the app injects into the page.
+// The native web view is replaced by a view that records what the app injects into the page and
+// how often a web view is started.
 const mockInjected: string[] = [];
+const mockStarted = { count: 0 };
 jest.mock('react-native-webview', () => {
-  const { forwardRef: mockForwardRef, useImperativeHandle: mockUseImperativeHandle } =
-    jest.requireActual<typeof import('react')>('react');
+  const {
+    forwardRef: mockForwardRef,
+    useEffect: mockUseEffect,
+    useImperativeHandle: mockUseImperativeHandle,
+  } = jest.requireActual<typeof import('react')>('react');
   const { View: MockView } = jest.requireActual<typeof import('react-native')>('react-native');
   const MockWebView = mockForwardRef(function MockWebView(props: object, ref) {
+    mockUseEffect(() => {
+      mockStarted.count += 1;
+    }, []);
     mockUseImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => mockInjected.push(script),
       reload: () => undefined,
@@ -31,6 +49,27 @@ jest.mock('react-native-webview', () => {
   return { __esModule: true, default: MockWebView };
 });
 const injected = mockInjected;
+
+/**
+ * What a viewer page makes of the injected scripts, run as the web view runs them, with the
+ * page's own assembler: the documents it opened and each time it was told to close.
+ */
+function pageReceived(scripts: string[]): string[] {
+  const events: string[] = [];
+  const pieces = new PieceAssembler();
+  const korvixPdf = {
+    begin: (id: number, length: number) => pieces.begin(id, length),
+    part: (id: number, base64: string) => pieces.part(id, base64),
+    end(id: number) {
+      const bytes = pieces.end(id);
+      if (bytes instanceof Error) events.push(`failed: ${bytes.message}`);
+      else if (bytes !== null) events.push(`opened: ${Buffer.from(bytes).toString('latin1')}`);
+    },
+    close: () => events.push('closed'),
+  };
+  for (const script of scripts) runInNewContext(script, { window: { korvixPdf }, atob });
+  return events;
+}
 
 jest.mock('../../platform/back', () =>
   jest.requireActual('../../platform/back/memory').memoryBackModule(),
@@ -43,8 +82,14 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 
 let platform: MemoryFilePlatform;
 let logged: string[];
+let session: ViewerSession;
 beforeEach(() => {
   injected.length = 0;
+  mockStarted.count = 0;
+  session = new ViewerSession({
+    loadPage: async () => ({ html: '<!DOCTYPE html><title>viewer</title>' }),
+    whenIdle: (task) => task(),
+  });
   installSettingsStore({
     storage: new MemoryKeyValueStorage(),
     credentials: new MemoryCredentialStorage(),
@@ -61,7 +106,7 @@ function Dashboard(): React.JSX.Element {
 
 async function openViewer(pdfUrl = PDF_URL): Promise<void> {
   const Viewer = (props: React.ComponentProps<typeof PdfViewPage>) => (
-    <PdfViewPage {...props} platform={platform} />
+    <PdfViewPage {...props} platform={platform} viewer={session} />
   );
   render(
     <SafeAreaProvider
@@ -77,12 +122,24 @@ async function openViewer(pdfUrl = PDF_URL): Promise<void> {
             <Stack.Screen name="PdfViewer" component={Viewer} />
           </Stack.Navigator>
         </NavigationContainer>
+        <PdfViewerHost session={session} />
         <Toast config={toastConfig} />
       </LocalizationProvider>
     </SafeAreaProvider>,
   );
   await act(async () => navigationRef.navigate('PdfViewer', { pdfUrl }));
   await screen.findByTestId('screen.PdfViewPage');
+  await placeViewer();
+}
+
+/** The top bar is laid out: the viewer takes its place below it. */
+async function placeViewer(): Promise<void> {
+  await act(async () =>
+    fireEvent(screen.getByTestId('pdf.topbar'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 88 } },
+    }),
+  );
+  await screen.findByTestId('pdf.viewer');
 }
 
 /** The page says it is up, as the viewer page does once pdf.js is loading. */
@@ -130,12 +187,57 @@ describe('PdfViewPage', () => {
     await openViewer();
     expect(injected).toEqual([]);
     await pageReady();
-    expect(injected).toEqual([
-      `window.korvixPdf && window.korvixPdf.open(${JSON.stringify(Buffer.from(PDF).toString('base64'))}); true;`,
-    ]);
+    expect(pageReceived(injected)).toEqual([`opened: ${PDF}`]);
     // A page restarted by the system asks again.
     await pageReady();
-    expect(injected).toHaveLength(2);
+    expect(pageReceived(injected)).toEqual([`opened: ${PDF}`, `opened: ${PDF}`]);
+  });
+
+  it('hands a large document over in bounded pieces that the page puts back together', async () => {
+    const bytes = Buffer.from(Array.from({ length: 1_300_000 }, (_, i) => (i * 7919) % 256));
+    platform.web.set(PDF_URL, { body: bytes, contentType: 'application/pdf' });
+    await openViewer();
+    await pageReady();
+    await waitFor(() => expect(injected.length).toBeGreaterThan(0));
+    // begin, four pieces of at most 512 KiB of base64 (1.3 MB is 1.73 M characters), end.
+    expect(injected).toHaveLength(6);
+    for (const script of injected) expect(script.length).toBeLessThan(PIECE_CHARS + 100);
+    expect(pageReceived(injected)).toEqual([`opened: ${bytes.toString('latin1')}`]);
+  });
+
+  it('refuses a document too large for the viewer, and still saves it', async () => {
+    platform.web.set(PDF_URL, {
+      body: Buffer.alloc(MAX_VIEWER_BYTES + 1),
+      contentType: 'application/pdf',
+    });
+    await openViewer();
+    await pageReady();
+    await waitFor(() => expect(messageBar()).toBe('Failed to load PDF: ' + TOO_LARGE_TO_SHOW));
+    expect(injected).toEqual([]);
+    fireEvent.press(screen.getByTestId('pdf.download'));
+    await waitFor(() =>
+      expect(messageBar()).toBe('PDF downloaded to: /storage/emulated/0/Download/timetable.pdf'),
+    );
+  });
+
+  it('keeps one viewer page for the session, empty again for each opening', async () => {
+    const second = 'https://gym.example/files/second.pdf';
+    platform.web.set(second, { body: '%PDF-1.4 second', contentType: 'application/pdf' });
+    await openViewer();
+    await pageReady();
+    fireEvent.press(screen.getByTestId('pdf.back'));
+    await screen.findByTestId('screen.WebViewPage');
+    // Out of sight between openings: no touches, nothing for assistive technology.
+    expect(screen.queryByTestId('pdf.viewer')).toBeNull();
+    expect(screen.getByTestId('pdf.viewer', { includeHiddenElements: true })).toBeTruthy();
+    await act(async () => navigationRef.navigate('PdfViewer', { pdfUrl: second }));
+    await placeViewer();
+    await waitFor(() => expect(pageReceived(injected)).toHaveLength(3));
+    expect(pageReceived(injected)).toEqual([`opened: ${PDF}`, 'closed', 'opened: %PDF-1.4 second']);
+    expect(mockStarted.count).toBe(1);
+    // Logout lets it go.
+    await act(async () => session.release());
+    expect(screen.queryByTestId('pdf.viewer', { includeHiddenElements: true })).toBeNull();
   });
 
   it.each([

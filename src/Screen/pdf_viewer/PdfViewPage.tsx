@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
@@ -10,7 +10,7 @@ import { useLocalization } from '../../l10n/localization_context';
 import { backAction } from '../../platform/back';
 import { files } from '../../platform/files';
 import type { FilePlatform } from '../../platform/files/types';
-import { PdfDocumentView } from '../../platform/pdfviewer';
+import { MAX_VIEWER_BYTES, TOO_LARGE_TO_SHOW } from '../../platform/pdfviewer/handover';
 import type { ViewerMessage } from '../../platform/pdfviewer/messages';
 import { branding } from '../../utils/branding';
 import { errorText, log } from '../../utils/log';
@@ -18,12 +18,15 @@ import { SharedPreferencesManager } from '../../utils/shared_preferences_manager
 import { showMessageBar } from '../../utils/toast_message';
 import type { RootStackParamList } from '../navigation';
 import { fetchFile } from '../WebViewPage/file_transfer';
-import { PDF_VIEWER_PAGE } from './page/viewer_page.generated';
 import { downloadPDF, reportLoadFailure, sharePDF } from './pdf_actions';
+import { pdfViewerSession } from './shared_viewer';
+import type { ClaimHandle, ViewerSession } from './viewer_session';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PdfViewer'> & {
   /** The device's files; tests give a fake one. */
   platform?: FilePlatform;
+  /** The session's viewer, which this screen borrows while it is shown. */
+  viewer?: ViewerSession;
 };
 
 function TopBarButton({
@@ -54,7 +57,12 @@ function TopBarButton({
 }
 
 /** A PDF linked from a site page, shown in the app, with saving and sharing. */
-export function PdfViewPage({ navigation, route, platform = files }: Props): React.JSX.Element {
+export function PdfViewPage({
+  navigation,
+  route,
+  platform = files,
+  viewer = pdfViewerSession,
+}: Props): React.JSX.Element {
   const { pdfUrl } = route.params;
   const insets = useSafeAreaInsets();
   const { direction } = useLocalization();
@@ -95,7 +103,9 @@ export function PdfViewPage({ navigation, route, platform = files }: Props): Rea
     let live = true;
     fetchFile(pdfUrl, platform).then(
       (bytes) => {
-        if (live) setFetched({ url: pdfUrl, bytes });
+        if (!live) return;
+        if (bytes.length > MAX_VIEWER_BYTES) reportLoadFailure(TOO_LARGE_TO_SHOW, showMessage);
+        else setFetched({ url: pdfUrl, bytes });
       },
       (error: unknown) => {
         if (live) reportLoadFailure(errorText(error), showMessage);
@@ -121,12 +131,31 @@ export function PdfViewPage({ navigation, route, platform = files }: Props): Rea
     ),
   );
 
-  const receive = (message: ViewerMessage): void => {
-    if (message.type === 'error') reportLoadFailure(message.message, showMessage);
-    else if (message.type === 'pageError') {
-      log(`PDF page ${message.page} could not be drawn: ${message.message}`);
-    }
-  };
+  const receive = useCallback(
+    (message: ViewerMessage): void => {
+      if (message.type === 'error') reportLoadFailure(message.message, showMessage);
+      else if (message.type === 'pageError') {
+        log(`PDF page ${message.page} could not be drawn: ${message.message}`);
+      }
+    },
+    [showMessage],
+  );
+
+  const claim = useRef<ClaimHandle | null>(null);
+  useEffect(() => {
+    const handle = viewer.claim({ document: null, onMessage: receive });
+    claim.current = handle;
+    return () => {
+      claim.current = null;
+      handle.end();
+    };
+  }, [viewer, receive]);
+  // Where the viewer goes: right below the top bar, whose height depends on the device's insets.
+  const [viewerTop, setViewerTop] = useState<number | null>(null);
+  useEffect(
+    () => claim.current?.update({ document: documentBytes, top: viewerTop }),
+    [documentBytes, viewerTop, receive],
+  );
 
   const { color, logo } = branding(appColor, appIcon);
   const rtl = direction === 'rtl';
@@ -134,6 +163,7 @@ export function PdfViewPage({ navigation, route, platform = files }: Props): Rea
     <View style={styles.screen} testID="screen.PdfViewPage">
       <View
         style={[styles.topBar, { backgroundColor: color, paddingTop: insets.top }]}
+        onLayout={({ nativeEvent: { layout } }) => setViewerTop(layout.y + layout.height)}
         testID="pdf.topbar"
       >
         <View style={styles.row}>
@@ -166,13 +196,8 @@ export function PdfViewPage({ navigation, route, platform = files }: Props): Rea
           />
         </View>
       </View>
-      <PdfDocumentView
-        page={PDF_VIEWER_PAGE}
-        document={documentBytes}
-        onMessage={receive}
-        style={styles.viewer}
-        testID="pdf.viewer"
-      />
+      {/* The viewer itself is drawn over this place by PdfViewerHost. */}
+      <View style={styles.viewer} testID="pdf.viewer.place" />
     </View>
   );
 }

@@ -1,20 +1,29 @@
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Asset } from 'expo-asset';
+import { File } from 'expo-file-system';
+import { useCallback, useEffect, useRef } from 'react';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { toBase64 } from './base64';
-import { withLibrary } from './library';
+import { CLOSE_SCRIPT, handOverScripts } from './handover';
 import { parseViewerMessage } from './messages';
-import type { PdfDocumentViewProps, ViewerPage } from './types';
+import type { PdfDocumentViewProps, PdfViewerPlatform, ViewerPageSource } from './types';
 
-let built: { page: ViewerPage; html: string } | undefined;
+const VIEWER_PAGE_ASSET = require('../../../assets/pdf-viewer/viewer.html') as number;
 
-/** The page with pdf.js built in, made once: the web view gets everything in one text. */
-function pageText(page: ViewerPage): string {
-  if (built?.page !== page) {
-    built = { page, html: withLibrary(page.shell, page.pdfjsLib, page.pdfjsWorker) };
-  }
-  return built.html;
+let viewerPage: Promise<ViewerPageSource> | undefined;
+
+/**
+ * The page's text, read from the app's own asset and given to the web view as text: the web view
+ * then needs no file access, and the page has no address of its own to leave.
+ */
+function loadViewerPage(): Promise<ViewerPageSource> {
+  viewerPage ??= (async () => {
+    const asset = await Asset.fromModule(VIEWER_PAGE_ASSET).downloadAsync();
+    return { html: await new File(asset.localUri ?? asset.uri).text() };
+  })();
+  // A failed read is tried again at the next opening.
+  viewerPage.catch(() => (viewerPage = undefined));
+  return viewerPage;
 }
 
 /** The page is given as text and never goes anywhere: every other address is refused. */
@@ -22,7 +31,9 @@ function isViewerPage({ url }: ShouldStartLoadRequest): boolean {
   return url === 'about:blank' || url === 'about:srcdoc' || /^(blob|data):/.test(url);
 }
 
-export function PdfDocumentView({
+let deliveries = 0;
+
+function PdfDocumentView({
   page,
   document,
   onMessage,
@@ -32,14 +43,17 @@ export function PdfDocumentView({
   const webView = useRef<WebView>(null);
   const ready = useRef(false);
   const delivered = useRef<Uint8Array | null>(null);
-  const source = useMemo(() => ({ html: pageText(page) }), [page]);
 
   const deliver = useCallback(() => {
-    if (!ready.current || document === null || delivered.current === document) return;
+    const view = webView.current;
+    if (!ready.current || view === null || delivered.current === document) return;
     delivered.current = document;
-    webView.current?.injectJavaScript(
-      `window.korvixPdf && window.korvixPdf.open(${JSON.stringify(toBase64(document))}); true;`,
-    );
+    if (document === null) {
+      view.injectJavaScript(CLOSE_SCRIPT);
+      return;
+    }
+    deliveries += 1;
+    for (const script of handOverScripts(deliveries, document)) view.injectJavaScript(script);
   }, [document]);
   useEffect(deliver, [deliver]);
 
@@ -63,7 +77,7 @@ export function PdfDocumentView({
   return (
     <WebView
       ref={webView}
-      source={source}
+      source={page}
       originWhitelist={['*']}
       onShouldStartLoadWithRequest={isViewerPage}
       onMessage={receive}
@@ -82,3 +96,5 @@ export function PdfDocumentView({
     />
   );
 }
+
+export const pdfViewer = { loadViewerPage, PdfDocumentView } satisfies PdfViewerPlatform;

@@ -1,17 +1,25 @@
+import { Asset } from 'expo-asset';
 import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { parseViewerMessage, type ViewerMessage } from './messages';
-import type { PdfDocumentViewProps } from './types';
+import { parseViewerMessage, type AppToViewer, type ViewerMessage } from './messages';
+import type { PdfDocumentViewProps, PdfViewerPlatform, ViewerPageSource } from './types';
+
+const VIEWER_PAGE_ASSET = require('../../../assets/pdf-viewer/viewer.html') as number;
+
+/** The page is a file served beside the app, which the frame fetches (and the browser caches). */
+function loadViewerPage(): Promise<ViewerPageSource> {
+  return Promise.resolve({ uri: Asset.fromModule(VIEWER_PAGE_ASSET).uri });
+}
 
 const FRAME_STYLE = { border: 0, width: '100%', height: '100%', display: 'block' } as const;
 
 /**
  * The viewer page in a sandboxed frame: an origin of its own, so that nothing drawn from a PDF can
- * reach the app's page or its storage. pdf.js and the bytes cross by message (the app already
- * holds pdf.js, so the frame has far less to parse); only the frame's own messages are heard.
+ * reach the app's page or its storage. The bytes cross by message; only the frame's own messages
+ * are heard.
  */
-export function PdfDocumentView({
+function PdfDocumentView({
   page,
   document,
   onMessage,
@@ -23,21 +31,23 @@ export function PdfDocumentView({
   const bytesRef = useRef<Uint8Array | null>(null);
   const delivered = useRef<Uint8Array | null>(null);
   const onMessageRef = useRef<(message: ViewerMessage) => void>(onMessage);
-  const pageRef = useRef(page);
 
   const deliver = useCallback(() => {
     const target = frame.current?.contentWindow;
     const bytes = bytesRef.current;
-    if (!ready.current || !target || bytes === null || delivered.current === bytes) return;
+    if (!ready.current || !target || delivered.current === bytes) return;
     delivered.current = bytes;
+    if (bytes === null) {
+      target.postMessage({ type: 'close' } satisfies AppToViewer, '*');
+      return;
+    }
     const data = bytes.slice().buffer as ArrayBuffer;
-    target.postMessage({ type: 'open', data }, '*', [data]);
+    target.postMessage({ type: 'open', data } satisfies AppToViewer, '*', [data]);
   }, []);
 
   useLayoutEffect(() => {
     onMessageRef.current = onMessage;
-    pageRef.current = page;
-  }, [onMessage, page]);
+  }, [onMessage]);
 
   useLayoutEffect(() => {
     const listener = (event: MessageEvent<unknown>): void => {
@@ -46,13 +56,6 @@ export function PdfDocumentView({
       if (message === null) return;
       if (message.type === 'ready') {
         // A first start, or a reload of the frame: it needs the bytes again.
-        if (message.needsLibrary) {
-          const { pdfjsLib, pdfjsWorker } = pageRef.current;
-          frame.current.contentWindow?.postMessage(
-            { type: 'library', lib: pdfjsLib, worker: pdfjsWorker },
-            '*',
-          );
-        }
         ready.current = true;
         delivered.current = null;
         deliver();
@@ -72,7 +75,7 @@ export function PdfDocumentView({
     <View style={style} testID={testID}>
       <iframe
         ref={frame}
-        srcDoc={page.shell}
+        src={'uri' in page ? page.uri : 'about:blank'}
         sandbox="allow-scripts"
         title="PDF document"
         data-testid={testID === undefined ? undefined : `${testID}.frame`}
@@ -81,3 +84,5 @@ export function PdfDocumentView({
     </View>
   );
 }
+
+export const pdfViewer = { loadViewerPage, PdfDocumentView } satisfies PdfViewerPlatform;

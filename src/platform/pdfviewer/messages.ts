@@ -3,11 +3,8 @@
 
 /** From the page to the app. */
 export type ViewerMessage =
-  /**
-   * The page is up and waits for the document's bytes (again, if the page was reloaded), and for
-   * pdf.js itself when the page was built without it.
-   */
-  | { type: 'ready'; needsLibrary: boolean }
+  /** The page is up and waits for the document's bytes (again, if the page was reloaded). */
+  | { type: 'ready' }
   | { type: 'loaded'; pages: number }
   | { type: 'pageRendered'; page: number }
   /** The document could not be opened; `message` describes why. */
@@ -15,18 +12,8 @@ export type ViewerMessage =
   /** One page could not be drawn; the others still are. */
   | { type: 'pageError'; page: number; message: string };
 
-/** From the app to the page (on web; phones call `window.korvixPdf.open` with base64 instead). */
-export interface OpenDocument {
-  type: 'open';
-  data: ArrayBuffer;
-}
-
-/** pdf.js' source texts, from the app to a page built without them (on web). */
-export interface LibraryMessage {
-  type: 'library';
-  lib: string;
-  worker: string;
-}
+/** From the app to the page on web; phones run the calls of handover.ts in the page instead. */
+export type AppToViewer = { type: 'open'; data: ArrayBuffer } | { type: 'close' };
 
 function isWholeNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value) && value >= 0;
@@ -46,7 +33,7 @@ export function parseViewerMessage(data: unknown): ViewerMessage | null {
   const message = value as Record<string, unknown>;
   switch (message.type) {
     case 'ready':
-      return { type: 'ready', needsLibrary: message.needsLibrary === true };
+      return { type: 'ready' };
     case 'loaded':
       return isWholeNumber(message.pages) ? { type: 'loaded', pages: message.pages } : null;
     case 'pageRendered':

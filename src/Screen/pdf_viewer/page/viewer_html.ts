@@ -1,7 +1,5 @@
-// The viewer page: the viewer's script inlined, and a place where pdf.js is built in on phones
-// (the page then needs no network, no file access and no server of its own); on web the app
-// hands pdf.js to the page instead, which then starts sooner.
-import { LIBRARY_PLACEHOLDER } from '../../../platform/pdfviewer/types';
+// The viewer page: the viewer's script and pdf.js built in, so that the page needs no network, no
+// file access and no server of its own.
 
 const STYLE = `
 html, body { margin: 0; padding: 0; background: #e4e4e4; }
@@ -18,8 +16,22 @@ body { min-height: 100vh; -webkit-text-size-adjust: 100%; }
 #zoom button:disabled { opacity: 0.35; }
 `;
 
-/** The page without pdf.js: the viewer's script (viewer_runtime.ts compiled to a module). */
-export function viewerShell(runtime: string): string {
+/** pdf.js' source texts: the library module and its worker. */
+export interface PdfjsSources {
+  lib: string;
+  worker: string;
+}
+
+/** A JavaScript string literal that cannot end the script element it sits in. */
+export function scriptStringLiteral(text: string): string {
+  return JSON.stringify(text)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+/** The whole page: pdf.js as texts the script imports from blobs, then the viewer's script. */
+export function viewerPage(runtime: string, pdfjs: PdfjsSources): string {
   if (/<\/script|<!--/i.test(runtime)) {
     throw new Error('The viewer script must not contain "</script" or "<!--"');
   }
@@ -33,7 +45,7 @@ export function viewerShell(runtime: string): string {
     '<div id="pages"></div>',
     '<div id="zoom"><button id="zoom-in" type="button" aria-label="Zoom in">+</button>',
     '<button id="zoom-out" type="button" aria-label="Zoom out">\u2212</button></div>',
-    LIBRARY_PLACEHOLDER,
+    `<script>window.__korvixPdfjs={lib:${scriptStringLiteral(pdfjs.lib)},worker:${scriptStringLiteral(pdfjs.worker)}};</script>`,
     `<script type="module">${runtime}</script>`,
     '</body></html>',
   ].join('\n');

@@ -1,24 +1,26 @@
 // The script of the PDF viewer page. It runs inside the page (a web view on phones, an iframe on
-// web), never in the app: scripts/build-pdf-viewer.ts compiles it into the page beside pdf.js.
+// web), never in the app: scripts/build-pdf-viewer.ts bundles it into the page beside pdf.js.
 // The app hands it the document's bytes; it draws every page near the visible area on a canvas,
 // scrolls, zooms with its buttons (and with pinching where the web view allows it), and reports
 // back how loading went.
 import type * as Pdfjs from 'pdfjs-dist';
 
-import type {
-  LibraryMessage,
-  OpenDocument,
-  ViewerMessage,
-} from '../../../platform/pdfviewer/messages';
-
-type PdfjsSources = Omit<LibraryMessage, 'type'>;
+import { PieceAssembler } from '../../../platform/pdfviewer/handover';
+import type { AppToViewer, ViewerMessage } from '../../../platform/pdfviewer/messages';
+import type { PdfjsSources } from './viewer_html';
 
 interface ViewerWindow extends Window {
-  /** pdf.js and its worker as source texts, where the page was built with them. */
+  /** pdf.js and its worker as source texts, built into the page. */
   __korvixPdfjs?: PdfjsSources;
   /** Present in a react-native-webview page. */
   ReactNativeWebView?: { postMessage(message: string): void };
-  korvixPdf?: { open(base64: string): void };
+  /** What the app calls on phones, where it reaches the page by running scripts in it. */
+  korvixPdf?: {
+    begin(id: number, length: number): void;
+    part(id: number, base64: string): void;
+    end(id: number): void;
+    close(): void;
+  };
 }
 
 const ZOOM_STEPS = [1, 1.25, 1.5, 2, 3, 4];
@@ -85,31 +87,9 @@ function startWorker(moduleUrl: string): Promise<Worker | null> {
   });
 }
 
-/** True when the page was built without pdf.js and the app hands it over (on web). */
-const needsLibrary = viewerWindow.__korvixPdfjs === undefined;
-
 function fromApp(event: MessageEvent<unknown>): boolean {
   // Only the app that holds this frame may talk to it.
   return window.parent !== window && event.source === window.parent;
-}
-
-/** pdf.js' source texts: built into the page on phones, sent by the app on web. */
-function librarySources(): Promise<PdfjsSources> {
-  const inline = viewerWindow.__korvixPdfjs;
-  if (inline !== undefined) {
-    delete viewerWindow.__korvixPdfjs;
-    return Promise.resolve(inline);
-  }
-  return new Promise((resolve) => {
-    const listener = (event: MessageEvent<unknown>): void => {
-      const message = event.data as Partial<LibraryMessage> | null;
-      if (!fromApp(event) || message?.type !== 'library') return;
-      if (typeof message.lib !== 'string' || typeof message.worker !== 'string') return;
-      window.removeEventListener('message', listener);
-      resolve({ lib: message.lib, worker: message.worker });
-    };
-    window.addEventListener('message', listener);
-  });
 }
 
 let library: Promise<typeof Pdfjs> | undefined;
@@ -117,7 +97,9 @@ let library: Promise<typeof Pdfjs> | undefined;
 /** pdf.js from the texts in the page: no network, no file access. */
 function loadLibrary(): Promise<typeof Pdfjs> {
   library ??= (async () => {
-    const sources = await librarySources();
+    const sources = viewerWindow.__korvixPdfjs;
+    if (sources === undefined) throw new Error('The viewer page was built without pdf.js');
+    delete viewerWindow.__korvixPdfjs;
     const libUrl = scriptUrl(sources.lib);
     const workerUrl = scriptUrl(sources.worker);
     const [lib, worker] = await Promise.all([
@@ -324,8 +306,21 @@ function fail(message: string): void {
   send({ type: 'error', message });
 }
 
-async function open(data: Uint8Array): Promise<void> {
+/** Back to waiting for a document, as a fresh page would be. */
+function close(): void {
   clear();
+  zoomIndex = 0;
+  delete document.body.dataset.zoom;
+  delete document.body.dataset.pages;
+  zoomIn.disabled = false;
+  zoomOut.disabled = true;
+  (document.scrollingElement ?? document.documentElement).scrollTop = 0;
+  spinner.hidden = false;
+  document.body.dataset.state = 'waiting';
+}
+
+async function open(data: Uint8Array): Promise<void> {
+  close();
   const current = generation;
   spinner.hidden = false;
   document.body.dataset.state = 'loading';
@@ -378,31 +373,25 @@ async function open(data: Uint8Array): Promise<void> {
   }
 }
 
-function decodeBase64(text: string): Uint8Array {
-  const raw = atob(text);
-  const bytes = new Uint8Array(raw.length);
-  for (let i = 0; i < raw.length; i += 1) bytes[i] = raw.charCodeAt(i);
-  return bytes;
-}
-
+const pieces = new PieceAssembler();
 viewerWindow.korvixPdf = {
-  open(base64: string) {
-    let bytes: Uint8Array;
-    try {
-      bytes = decodeBase64(base64);
-    } catch {
-      fail('The document did not reach the viewer whole');
-      return;
-    }
-    void open(bytes);
+  begin: (id, length) => pieces.begin(id, length),
+  part: (id, base64) => pieces.part(id, base64),
+  end(id) {
+    const bytes = pieces.end(id);
+    if (bytes instanceof Error) fail(bytes.message);
+    else if (bytes !== null) void open(bytes);
   },
+  close,
 };
 
 window.addEventListener('message', (event: MessageEvent<unknown>) => {
   if (!fromApp(event)) return;
-  const message = event.data as Partial<OpenDocument> | null;
+  const message = event.data as Partial<AppToViewer> | null;
   if (message?.type === 'open' && message.data instanceof ArrayBuffer) {
     void open(new Uint8Array(message.data));
+  } else if (message?.type === 'close') {
+    close();
   }
 });
 
@@ -417,4 +406,4 @@ window.addEventListener('resize', () => {
 zoomOut.disabled = true;
 // Start compiling pdf.js while the app is still fetching the document.
 loadLibrary().catch((error: unknown) => fail(errorMessage(error)));
-send({ type: 'ready', needsLibrary });
+send({ type: 'ready' });
