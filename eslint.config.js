@@ -26,7 +26,14 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['src/utils/log.ts', 'demo-site/**', 'bench/**', 'e2e/**', 'scripts/**'],
+    files: [
+      'src/utils/log.ts',
+      'demo-site/**',
+      'test-sites/**',
+      'bench/**',
+      'e2e/**',
+      'scripts/**',
+    ],
     rules: { 'no-console': 'off' },
   },
   {

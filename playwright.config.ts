@@ -1,3 +1,5 @@
+import path from 'node:path';
+
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
@@ -5,13 +7,19 @@ import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
 export default defineConfig({
   testDir: 'e2e',
   globalSetup: './e2e/global-setup.ts',
-  // One demo site serves every test; its settings are shared, so tests run one at a time.
+  // One demo site and one WordPress site serve every test; their state is shared, so tests run one
+  // at a time.
   workers: 1,
   fullyParallel: false,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
   outputDir: 'test-results',
+  projects: [
+    { name: 'demo-site', testIgnore: path.join(__dirname, 'e2e', 'wordpress', '**') },
+    // A real WordPress with our own test plug-in: started once, only when its tests run.
+    { name: 'wordpress', testDir: 'e2e/wordpress' },
+  ],
   use: {
     browserName: 'chromium',
     viewport: { width: 390, height: 844 },

@@ -1,0 +1,76 @@
+// The app on a real WordPress site with the gym plug-in's calls: WordPress's own sign-in cookies,
+// its session tokens, its admin pages and admin-post.php. What the site received is read back
+// from the plug-in's record.
+import { WP_ADMIN, WP_MEMBER, type WordPressUser } from '../../test-sites/wordpress/users';
+import { expect, signInAs, test, WP_SITE, type Received } from './fixtures';
+
+interface Account {
+  user: WordPressUser;
+  /** What the user types as the login name: WordPress takes the user name or the e-mail. */
+  login: string;
+  /** A link of the role's own page kind that lacks the marker, and the page it opens. */
+  unmarkedLink: string;
+  unmarkedPage: string;
+}
+
+const ADMIN: Account = {
+  user: WP_ADMIN,
+  login: WP_ADMIN.login,
+  unmarkedLink: '#link-admin-member',
+  unmarkedPage: 'zelk_member',
+};
+const MEMBER: Account = {
+  user: WP_MEMBER,
+  login: WP_MEMBER.email,
+  unmarkedLink: '#link-member-page',
+  unmarkedPage: 'member',
+};
+
+function apiCalls(received: Received[], action: string): Received[] {
+  return received.filter((entry) => entry.kind === 'api' && entry.action === action);
+}
+
+for (const account of [ADMIN, MEMBER]) {
+  test(`${account.user.role}: signs in with the password unchanged and keeps the marker`, async ({
+    page,
+    site,
+  }) => {
+    const frame = await signInAs(page, account.user, account.login);
+    await expect(frame.locator('#signed-in-user')).toContainText(account.user.displayName);
+    await expect(page.getByTestId('topbar.user.name')).toHaveText(account.user.displayName);
+
+    const received = await site.received();
+    expect(apiCalls(received, 'user-login').map((call) => call.query)).toEqual([
+      { email: account.login, password: account.user.password },
+    ]);
+    expect(apiCalls(received, 'web-login').map((call) => call.query)).toEqual([
+      { username: account.login, password: account.user.password },
+    ]);
+    // One WordPress session: the web view's own sign-in cookie.
+    expect(await site.sessions(account.user.login)).toBe(1);
+
+    // A link of the role's own page kind without the marker is reloaded with it.
+    await frame.locator(account.unmarkedLink).click();
+    await expect(frame.locator('#page-name')).toHaveText(account.unmarkedPage);
+    await expect(frame.locator('#web-type')).toHaveText('korvix_app');
+    await expect(frame.locator('.zelk-logo')).toBeHidden();
+  });
+}
+
+test('logout ends the WordPress sessions of the web view', async ({ page, site }) => {
+  await signInAs(page, ADMIN.user, ADMIN.login);
+  expect(await site.sessions(ADMIN.user.login)).toBe(1);
+  await page.getByTestId('topbar.dropdown').click();
+  await page.getByTestId('dropdown.logout').click();
+  await page.getByTestId('dialog.logout.yes').click();
+  await expect(page.getByTestId('login.submit')).toBeVisible();
+
+  expect(apiCalls(await site.received(), 'user_logout')).toHaveLength(1);
+  expect(await site.sessions(ADMIN.user.login)).toBe(0);
+  // The browser still holds the HttpOnly cookies, but WordPress no longer takes them.
+  const landed = await page.evaluate(
+    async (url) => (await fetch(url, { credentials: 'include' })).url,
+    `${WP_SITE}wp-admin/admin.php?page=zelk_system`,
+  );
+  expect(landed).toContain(`${WP_SITE}wp-login.php?`);
+});
