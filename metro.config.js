@@ -9,4 +9,17 @@ const config = getDefaultConfig(__dirname);
 const settings = resolveBuildSettings(process.env);
 config.cacheVersion = `${settings.siteBaseUrl} ${settings.documentViewerUrl}`;
 
+// Reanimated's web code requires react-native-web's internal files without their ".js", which
+// the package's "exports" map sends to a missing "index.js" (a warning on every web build).
+// Asking for the file by its real name resolves it without the detour.
+const RNW_INTERNAL =
+  /^react-native-web\/dist\/exports\/StyleSheet\/(compiler\/createReactDOMStyle|preprocess)$/;
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const name = RNW_INTERNAL.test(moduleName) ? `${moduleName}.js` : moduleName;
+  return resolveRequest
+    ? resolveRequest(context, name, platform)
+    : context.resolveRequest(context, name, platform);
+};
+
 module.exports = config;

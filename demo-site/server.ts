@@ -42,6 +42,11 @@ export interface DemoSiteOptions {
   delayMs?: number;
   appConfig?: DemoAppConfig;
   apiDown?: boolean;
+  /**
+   * The /__demo/ endpoints that change and read the site (on unless false). Off on a shared
+   * network, where anybody could otherwise stop the site or read the calls of others.
+   */
+  controlEndpoints?: boolean;
 }
 
 export interface ApiLogEntry {
@@ -508,9 +513,10 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   async function handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const body = await readBody(req);
-    const reply = url.pathname.startsWith('/__demo/')
-      ? await controlAnswer(req, url.pathname, body)
-      : await route(req, res, url, body);
+    const reply =
+      url.pathname.startsWith('/__demo/') && options.controlEndpoints !== false
+        ? await controlAnswer(req, url.pathname, body)
+        : await route(req, res, url, body);
     if (!reply || res.headersSent || res.destroyed) return;
     const headers: Record<string, string | string[]> = { ...reply.headers };
     const payload =
