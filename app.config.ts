@@ -1,14 +1,25 @@
+import { mkdir, writeFile } from 'node:fs/promises';
+import path from 'node:path';
+
 import type { ConfigContext, ExpoConfig } from 'expo/config';
-import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
+import {
+  withAndroidManifest,
+  withDangerousMod,
+  withInfoPlist,
+  type ConfigPlugin,
+} from 'expo/config-plugins';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { resolveBuildSettings } = require('./scripts/build-settings.js');
 
 // The site's address is fixed when the app is built: read it here, refuse a malformed one,
 // and hand it to the bundle through the public build environment that src/config.ts reads.
-const settings = resolveBuildSettings(process.env);
-process.env.EXPO_PUBLIC_SITE_BASE_URL = settings.siteBaseUrl;
-process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL = settings.documentViewerUrl;
+const { siteBaseUrl, documentViewerUrl, cleartextHost } = resolveBuildSettings(process.env);
+process.env.EXPO_PUBLIC_SITE_BASE_URL = siteBaseUrl;
+process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL = documentViewerUrl;
+
+/** The host as the platforms' network rules spell it: an IPv6 address without brackets. */
+const ruleHost: string | null = cleartextHost?.replace(/^\[(.*)\]$/, '$1') ?? null;
 
 // Android 10 writes into the shared Download folder by path only with the legacy storage flag.
 // (The old storage permissions, up to API 32, come with Expo's own manifest.)
@@ -19,35 +30,128 @@ const withLegacyStorage: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig =>
-  withLegacyStorage({
-    ...config,
-    name: 'Korvix',
-    slug: 'korvix',
-    version: '1.0.0',
-    orientation: 'portrait',
-    icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
-    scheme: 'korvix',
-    ios: {
-      bundleIdentifier: 'app.korvix.gym',
-      supportsTablet: false,
-      infoPlist: {
-        // The site's own pages may ask for the camera (member photos); the web view grants it to
-        // the site's origin only.
-        NSCameraUsageDescription: 'The gym site can take a photo for your profile or a document.',
-        NSMicrophoneUsageDescription: 'The gym site can record sound with a video.',
-        // Saved downloads are shown in the Files app under the app's name.
-        UIFileSharingEnabled: true,
-        LSSupportsOpeningDocumentsInPlace: true,
-      },
-    },
-    android: {
-      package: 'app.korvix.gym',
-      permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
-    },
-    web: { bundler: 'metro', output: 'single' },
-    experiments: { baseUrl: process.env.EXPO_WEB_BASE_PATH ?? '/app' },
-    plugins: ['expo-secure-store', 'expo-font', 'expo-sharing', 'expo-localization'],
-    extra: { ...settings },
+function networkSecurityConfig(cleartextPermitted: boolean, host: string | null): string {
+  const domain = host
+    ? `  <domain-config cleartextTrafficPermitted="true">\n` +
+      `    <domain includeSubdomains="false">${host}</domain>\n` +
+      `  </domain-config>\n`
+    : '';
+  return (
+    '<?xml version="1.0" encoding="utf-8"?>\n<network-security-config>\n' +
+    `  <base-config cleartextTrafficPermitted="${cleartextPermitted}" />\n${domain}` +
+    '</network-security-config>\n'
+  );
+}
+
+const NETWORK_SECURITY_CONFIG = 'network_security_config';
+
+// Release builds speak plain http to nobody but a site on this machine or a private network.
+// A network security config overrides usesCleartextTraffic, so the development variants get
+// their own, open one: they load the bundle from Metro over http.
+const withAndroidCleartextRules: ConfigPlugin = (expoConfig) => {
+  const withConfigReference = withAndroidManifest(expoConfig, (modConfig) => {
+    const application = modConfig.modResults.manifest.application?.[0];
+    if (application) {
+      application.$['android:networkSecurityConfig'] = `@xml/${NETWORK_SECURITY_CONFIG}`;
+    }
+    return modConfig;
   });
+  return withDangerousMod(withConfigReference, [
+    'android',
+    async (modConfig) => {
+      const variants: [string, string][] = [
+        ['main', networkSecurityConfig(false, ruleHost)],
+        ['debug', networkSecurityConfig(true, null)],
+        ['debugOptimized', networkSecurityConfig(true, null)],
+      ];
+      for (const [variant, xml] of variants) {
+        const folder = path.join(
+          modConfig.modRequest.platformProjectRoot,
+          'app/src',
+          variant,
+          'res/xml',
+        );
+        await mkdir(folder, { recursive: true });
+        await writeFile(path.join(folder, `${NETWORK_SECURITY_CONFIG}.xml`), xml);
+      }
+      return modConfig;
+    },
+  ]);
+};
+
+// ATS stays on. Local networking stays allowed for development builds, which reach Metro by
+// the machine's name or address; the one http site host gets its own exception.
+const withIosCleartextRules: ConfigPlugin = (expoConfig) =>
+  withInfoPlist(expoConfig, (modConfig) => {
+    const exceptionDomains = ruleHost
+      ? { [ruleHost]: { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false } }
+      : undefined;
+    modConfig.modResults.NSAppTransportSecurity = {
+      NSAllowsArbitraryLoads: false,
+      NSAllowsLocalNetworking: true,
+      ...(exceptionDomains ? { NSExceptionDomains: exceptionDomains } : {}),
+    };
+    return modConfig;
+  });
+
+// Nothing reads incoming links, so the app answers to none: Expo registers the bundle
+// identifier as a link scheme on iOS by itself.
+const withoutIosLinkSchemes: ConfigPlugin = (expoConfig) =>
+  withInfoPlist(expoConfig, (modConfig) => {
+    delete modConfig.modResults.CFBundleURLTypes;
+    return modConfig;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig =>
+  withoutIosLinkSchemes(
+    withIosCleartextRules(
+      withAndroidCleartextRules(
+        withLegacyStorage({
+          ...config,
+          name: 'Korvix',
+          slug: 'korvix',
+          version: '1.0.0',
+          orientation: 'portrait',
+          icon: './assets/icon.png',
+          userInterfaceStyle: 'light',
+          ios: {
+            bundleIdentifier: 'app.korvix.gym',
+            supportsTablet: false,
+            infoPlist: {
+              // The site's own pages may ask for the camera (member photos); the web view grants
+              // it to the site's origin only.
+              NSCameraUsageDescription:
+                'The gym site can take a photo for your profile or a document.',
+              NSMicrophoneUsageDescription: 'The gym site can record sound with a video.',
+              // Saved downloads are shown in the Files app under the app's name.
+              UIFileSharingEnabled: true,
+              LSSupportsOpeningDocumentsInPlace: true,
+            },
+          },
+          android: {
+            package: 'app.korvix.gym',
+            permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+            // Expo's template asks for both; nothing in the app draws over other apps or vibrates.
+            // (Development builds keep the overlay permission for their error screens.)
+            blockedPermissions: [
+              'android.permission.SYSTEM_ALERT_WINDOW',
+              'android.permission.VIBRATE',
+            ],
+          },
+          web: { bundler: 'metro', output: 'single' },
+          experiments: { baseUrl: process.env.EXPO_WEB_BASE_PATH ?? '/app' },
+          plugins: [
+            // The password is never unlocked by biometrics.
+            ['expo-secure-store', { faceIDPermission: false }],
+            'expo-font',
+            'expo-sharing',
+            'expo-localization',
+            // Nothing opens the app through a link: the development client is reached from its
+            // own list of servers, so it registers no link scheme of its own either.
+            ['expo-dev-client', { addGeneratedScheme: false }],
+          ],
+          extra: { siteBaseUrl, documentViewerUrl },
+        }),
+      ),
+    ),
+  );

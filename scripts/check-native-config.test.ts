@@ -1,0 +1,135 @@
+/** @jest-environment node */
+import { XML } from 'expo/config-plugins';
+
+import {
+  backupFaults,
+  cleartextFaults,
+  infoPlistFaults,
+  releasePermissions,
+  IOS_USAGE_DESCRIPTIONS,
+} from './check-native-config';
+
+type Node = Parameters<typeof releasePermissions>[0];
+
+async function xml(text: string, root: string): Promise<Node> {
+  const document = (await XML.parseXMLAsync(text)) as unknown as Record<string, Node>;
+  return document[root] ?? {};
+}
+
+const TOOLS = 'xmlns:android="a" xmlns:tools="t"';
+
+describe('the native configuration check', () => {
+  it('counts a library permission unless the app removes it', async () => {
+    const app = await xml(
+      `<manifest ${TOOLS}><uses-permission android:name="p.CAMERA"/>` +
+        '<uses-permission android:name="p.SYSTEM_ALERT_WINDOW" tools:node="remove"/>' +
+        '<uses-permission android:name="p.WRITE" android:maxSdkVersion="32"/></manifest>',
+      'manifest',
+    );
+    const library = await xml(
+      `<manifest ${TOOLS}><uses-permission android:name="p.SYSTEM_ALERT_WINDOW"/>` +
+        '<uses-permission android:name="p.NETWORK"/><uses-permission android:name="p.WRITE"/></manifest>',
+      'manifest',
+    );
+    expect(releasePermissions(app, [library])).toEqual([
+      'p.CAMERA',
+      'p.NETWORK',
+      'p.WRITE (up to API 32)',
+    ]);
+  });
+
+  it.each([
+    ['refused by default, no domain', 'false', '', null, 0],
+    ['refused by default, the one host', 'false', '<domain>10.0.0.2</domain>', '10.0.0.2', 0],
+    ['allowed by default', 'true', '', null, 1],
+    ['another host', 'false', '<domain>gym.example</domain>', null, 1],
+    [
+      'the host with its subdomains',
+      'false',
+      '<domain includeSubdomains="true">h.lan</domain>',
+      'h.lan',
+      1,
+    ],
+  ])('plain http: %s', async (_, base, domain, host, faults) => {
+    const config = await xml(
+      `<network-security-config><base-config cleartextTrafficPermitted="${base}"/>` +
+        (domain
+          ? `<domain-config cleartextTrafficPermitted="true">${domain}</domain-config>`
+          : '') +
+        '</network-security-config>',
+      'network-security-config',
+    );
+    expect(cleartextFaults(config, host)).toHaveLength(faults);
+  });
+
+  it.each([
+    [
+      'the settings without the credential store',
+      '<include domain="sharedpref" path="."/><exclude domain="sharedpref" path="SecureStore"/>',
+      0,
+    ],
+    ['the credential store kept in', '<include domain="sharedpref" path="."/>', 1],
+    [
+      "the web view's folder backed up",
+      '<include domain="sharedpref" path="."/><include domain="root" path="app_webview"/><exclude domain="sharedpref" path="SecureStore"/>',
+      1,
+    ],
+  ])('backups: %s', async (_, rules, faults) => {
+    const extraction = await xml(
+      `<data-extraction-rules><cloud-backup>${rules}</cloud-backup><device-transfer>${rules}</device-transfer></data-extraction-rules>`,
+      'data-extraction-rules',
+    );
+    expect(backupFaults(extraction, 'data-extraction-rules')).toHaveLength(faults * 2);
+    const full = await xml(
+      `<full-backup-content>${rules}</full-backup-content>`,
+      'full-backup-content',
+    );
+    expect(backupFaults(full, 'full-backup-content')).toHaveLength(faults);
+  });
+
+  const usage = Object.fromEntries(IOS_USAGE_DESCRIPTIONS.map((key) => [key, 'why']));
+  const exception = { NSExceptionAllowsInsecureHTTPLoads: true, NSIncludesSubdomains: false };
+  it.each([
+    ['ATS on, no exception', { NSAllowsArbitraryLoads: false }, {}, null, 0],
+    [
+      'ATS on, the host',
+      { NSAllowsArbitraryLoads: false, NSExceptionDomains: { 'h.lan': exception } },
+      {},
+      'h.lan',
+      0,
+    ],
+    ['ATS off', { NSAllowsArbitraryLoads: true }, {}, null, 1],
+    [
+      'ATS off in web content',
+      { NSAllowsArbitraryLoads: false, NSAllowsArbitraryLoadsInWebContent: true },
+      {},
+      null,
+      1,
+    ],
+    [
+      'another host',
+      { NSAllowsArbitraryLoads: false, NSExceptionDomains: { 'gym.example': exception } },
+      {},
+      null,
+      1,
+    ],
+    [
+      'a link scheme',
+      { NSAllowsArbitraryLoads: false },
+      { CFBundleURLTypes: [{ CFBundleURLSchemes: ['korvix'] }] },
+      null,
+      1,
+    ],
+    [
+      'Face ID asked for',
+      { NSAllowsArbitraryLoads: false },
+      { NSFaceIDUsageDescription: 'why' },
+      null,
+      1,
+    ],
+  ])('Info.plist: %s', (_, ats, extra, host, faults) => {
+    expect(infoPlistFaults({ ...usage, NSAppTransportSecurity: ats, ...extra }, host)).toHaveLength(
+      faults,
+    );
+  });
+});

@@ -1,0 +1,317 @@
+// The release configuration of the native projects, checked on what `expo prebuild` generates:
+// the permissions the app declares, plain http to nobody but a private site host, backups that
+// leave the credential store and the web view's data out, App Transport Security on, and no
+// link scheme. Run by `npm test`; prints one line per build and every fault it finds.
+import { spawnSync } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdtempSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+} from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import plist from '@expo/plist';
+import { XML } from 'expo/config-plugins';
+
+const ROOT = path.join(__dirname, '..');
+
+type XmlNode = { $?: Record<string, string> } & { [child: string]: XmlNode[] | undefined };
+
+/** Every permission a release build declares, with its highest API level where it has one. */
+export const RELEASE_PERMISSIONS: readonly string[] = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.CAMERA',
+  'android.permission.INTERNET',
+  'android.permission.READ_EXTERNAL_STORAGE (up to API 32)',
+  'android.permission.RECORD_AUDIO',
+  'android.permission.WRITE_EXTERNAL_STORAGE (up to API 32)',
+];
+
+/** What the system may ask the iPhone user for, and only that. */
+export const IOS_USAGE_DESCRIPTIONS: readonly string[] = [
+  'NSCameraUsageDescription',
+  // The development client's, removed from release builds by its own build phase.
+  'NSLocalNetworkUsageDescription',
+  'NSMicrophoneUsageDescription',
+];
+
+const children = (node: XmlNode | undefined, name: string): XmlNode[] => node?.[name] ?? [];
+
+function permissionsOf(manifest: XmlNode): { declared: Map<string, string>; removed: Set<string> } {
+  const declared = new Map<string, string>();
+  const removed = new Set<string>();
+  for (const entry of children(manifest, 'uses-permission')) {
+    const name = entry.$?.['android:name'] ?? '';
+    if (entry.$?.['tools:node'] === 'remove') removed.add(name);
+    else {
+      const max = entry.$?.['android:maxSdkVersion'];
+      declared.set(name, max ? `${name} (up to API ${max})` : name);
+    }
+  }
+  return { declared, removed };
+}
+
+/**
+ * The permissions of the merged release manifest: the app's own, then those the libraries bring
+ * that the app neither declares itself nor removes.
+ */
+export function releasePermissions(app: XmlNode, libraries: readonly XmlNode[]): string[] {
+  const own = permissionsOf(app);
+  const merged = new Map(own.declared);
+  for (const library of libraries) {
+    for (const [name, shown] of permissionsOf(library).declared) {
+      if (!merged.has(name) && !own.removed.has(name)) merged.set(name, shown);
+    }
+  }
+  return [...merged.values()].sort();
+}
+
+/** The faults of a network security config: cleartext anywhere but the one host. */
+export function cleartextFaults(config: XmlNode, host: string | null): string[] {
+  const faults: string[] = [];
+  const base = children(config, 'base-config')[0];
+  if (base?.$?.cleartextTrafficPermitted !== 'false') {
+    faults.push('the release network security config does not refuse plain http by default');
+  }
+  const allowed = children(config, 'domain-config')
+    .filter((domain) => domain.$?.cleartextTrafficPermitted === 'true')
+    .flatMap((domain) =>
+      children(domain, 'domain').map((entry) => {
+        const text = (entry as { _?: string })._ ?? String(entry);
+        return entry.$?.includeSubdomains === 'true' ? `${text} and its subdomains` : text;
+      }),
+    );
+  const expected = host ? [host] : [];
+  if (JSON.stringify(allowed) !== JSON.stringify(expected)) {
+    faults.push(
+      `plain http is allowed to [${allowed.join(', ')}], expected [${expected.join(', ')}]`,
+    );
+  }
+  return faults;
+}
+
+/** The faults of backup rules: anything but the settings backed up, or the credential store in. */
+export function backupFaults(rules: XmlNode, kind: string): string[] {
+  const sections =
+    kind === 'full-backup-content'
+      ? [rules]
+      : [...children(rules, 'cloud-backup'), ...children(rules, 'device-transfer')];
+  if (sections.length === 0) return [`${kind}: no backup sections`];
+  const faults: string[] = [];
+  for (const section of sections) {
+    const includes = children(section, 'include').map(
+      (rule) => `${rule.$?.domain}:${rule.$?.path}`,
+    );
+    const excludes = children(section, 'exclude').map(
+      (rule) => `${rule.$?.domain}:${rule.$?.path}`,
+    );
+    // Only included domains are backed up: the web view's folder (app_webview, in the "root"
+    // domain), the files and the databases stay on the phone.
+    if (includes.length === 0 || includes.some((rule) => !rule.startsWith('sharedpref:'))) {
+      faults.push(`${kind}: backs up more than the shared preferences: [${includes.join(', ')}]`);
+    }
+    if (!excludes.includes('sharedpref:SecureStore')) {
+      faults.push(`${kind}: the credential store (SecureStore) is not excluded`);
+    }
+  }
+  return faults;
+}
+
+interface InfoPlist {
+  NSAppTransportSecurity?: Record<string, unknown> & {
+    NSExceptionDomains?: Record<string, Record<string, unknown>>;
+  };
+  CFBundleURLTypes?: unknown[];
+  [key: string]: unknown;
+}
+
+/** The faults of an Info.plist: ATS off somewhere, an exception beyond the host, a link scheme. */
+export function infoPlistFaults(info: InfoPlist, host: string | null): string[] {
+  const faults: string[] = [];
+  const ats = info.NSAppTransportSecurity;
+  if (!ats || ats.NSAllowsArbitraryLoads !== false)
+    faults.push('ATS is not on (NSAllowsArbitraryLoads)');
+  for (const key of ['NSAllowsArbitraryLoadsInWebContent', 'NSAllowsArbitraryLoadsForMedia']) {
+    if (ats?.[key] === true) faults.push(`ATS is off through ${key}`);
+  }
+  const exceptions = ats?.NSExceptionDomains ?? {};
+  const expected = host ? [host] : [];
+  if (JSON.stringify(Object.keys(exceptions)) !== JSON.stringify(expected)) {
+    faults.push(
+      `ATS exceptions for [${Object.keys(exceptions).join(', ')}], expected [${expected.join(', ')}]`,
+    );
+  }
+  for (const [domain, exception] of Object.entries(exceptions)) {
+    if (exception.NSIncludesSubdomains === true)
+      faults.push(`the ATS exception for ${domain} covers its subdomains`);
+  }
+  if ((info.CFBundleURLTypes ?? []).length > 0)
+    faults.push('a link scheme is registered (CFBundleURLTypes)');
+  const usage = Object.keys(info)
+    .filter((key) => key.endsWith('UsageDescription'))
+    .sort();
+  if (JSON.stringify(usage) !== JSON.stringify(IOS_USAGE_DESCRIPTIONS)) {
+    faults.push(
+      `usage descriptions [${usage.join(', ')}], expected [${IOS_USAGE_DESCRIPTIONS.join(', ')}]`,
+    );
+  }
+  return faults;
+}
+
+/** The root element of an XML file, in xml2js's shape (the root itself is not in an array). */
+async function readXml(file: string, root: string): Promise<XmlNode> {
+  const document = (await XML.readXMLAsync({ path: file })) as unknown as Record<string, XmlNode>;
+  return document[root] ?? {};
+}
+
+/** The resources a manifest names live in the app, or in the library that brings them. */
+function resourceFile(android: string, reference: string | undefined): string | null {
+  const name = reference?.replace(/^@xml\//, '');
+  if (!name) return null;
+  const candidates = [
+    path.join(android, 'app/src/main/res/xml', `${name}.xml`),
+    ...libraryFolders().map((folder) =>
+      path.join(folder, 'android/src/main/res/xml', `${name}.xml`),
+    ),
+  ];
+  return candidates.find((file) => existsSync(file)) ?? null;
+}
+
+/** The package folders that may bring native Android code: node_modules and our own modules. */
+function libraryFolders(): string[] {
+  const folders: string[] = [];
+  const scan = (parent: string, depth: number): void => {
+    if (!existsSync(parent)) return;
+    for (const entry of readdirSync(parent)) {
+      const folder = path.join(parent, entry);
+      if (entry.startsWith('@') && depth === 0) scan(folder, 1);
+      else if (existsSync(path.join(folder, 'android'))) folders.push(folder);
+    }
+  };
+  scan(path.join(ROOT, 'node_modules'), 0);
+  scan(path.join(ROOT, 'modules'), 0);
+  return folders;
+}
+
+async function androidFaults(android: string, host: string | null): Promise<string[]> {
+  const root = await readXml(path.join(android, 'app/src/main/AndroidManifest.xml'), 'manifest');
+  const libraries: XmlNode[] = [];
+  for (const folder of libraryFolders()) {
+    const file = path.join(folder, 'android/src/main/AndroidManifest.xml');
+    if (existsSync(file)) libraries.push(await readXml(file, 'manifest'));
+  }
+  const faults: string[] = [];
+  const permissions = releasePermissions(root, libraries);
+  if (JSON.stringify(permissions) !== JSON.stringify(RELEASE_PERMISSIONS)) {
+    faults.push(`release permissions [${permissions.join(', ')}]`);
+  }
+  const application = children(root, 'application')[0];
+  if (application?.$?.['android:usesCleartextTraffic'] === 'true') {
+    faults.push('the release manifest allows plain http everywhere (usesCleartextTraffic)');
+  }
+  const security = resourceFile(android, application?.$?.['android:networkSecurityConfig']);
+  if (!security) faults.push('no network security config');
+  else faults.push(...cleartextFaults(await readXml(security, 'network-security-config'), host));
+  for (const [attribute, kind] of [
+    ['android:fullBackupContent', 'full-backup-content'],
+    ['android:dataExtractionRules', 'data-extraction-rules'],
+  ] as const) {
+    const file = resourceFile(android, application?.$?.[attribute]);
+    if (application?.$?.['android:allowBackup'] === 'false') continue;
+    if (!file) faults.push(`no ${kind} rules`);
+    else faults.push(...backupFaults(await readXml(file, kind), kind));
+  }
+  const schemes = children(root, 'application')
+    .flatMap((app) => children(app, 'activity'))
+    .flatMap((activity) => children(activity, 'intent-filter'))
+    .flatMap((filter) => children(filter, 'data'))
+    .map((data) => data.$?.['android:scheme'])
+    .filter((scheme) => scheme !== undefined);
+  if (schemes.length > 0) faults.push(`link schemes registered: ${schemes.join(', ')}`);
+  return faults;
+}
+
+function iosFaults(ios: string, host: string | null): string[] {
+  const app = readdirSync(ios).find((entry) => existsSync(path.join(ios, entry, 'Info.plist')));
+  if (!app) return ['no Info.plist'];
+  const info = plist.parse(readFileSync(path.join(ios, app, 'Info.plist'), 'utf8')) as InfoPlist;
+  const faults = infoPlistFaults(info, host);
+  const project = readdirSync(ios).find((entry) => entry.endsWith('.xcodeproj'));
+  const pbxproj = project ? readFileSync(path.join(ios, project, 'project.pbxproj'), 'utf8') : '';
+  if (
+    info.NSLocalNetworkUsageDescription &&
+    !pbxproj.includes('Strip Local Network Keys for Release')
+  ) {
+    faults.push("the development client's local network keys are not stripped from release builds");
+  }
+  return faults;
+}
+
+const PROJECT_FILES = ['app.config.ts', 'app.json', 'package.json', 'assets', 'scripts', 'modules'];
+
+/** Runs prebuild for both platforms in a copy of the project and gives its folder. */
+function prebuild(env: Record<string, string>): string {
+  const folder = mkdtempSync(path.join(os.tmpdir(), 'korvix-prebuild-'));
+  for (const entry of PROJECT_FILES) {
+    if (existsSync(path.join(ROOT, entry)))
+      cpSync(path.join(ROOT, entry), path.join(folder, entry), { recursive: true });
+  }
+  symlinkSync(path.join(ROOT, 'node_modules'), path.join(folder, 'node_modules'));
+  const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
+    cwd: folder,
+    env: { ...process.env, CI: '1', ...env },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    process.stderr.write(`${run.stdout}${run.stderr}`);
+    throw new Error('expo prebuild failed');
+  }
+  return folder;
+}
+
+const BUILDS = [
+  { name: 'an https site', env: { SITE_BASE_URL: 'https://gym.example/' }, host: null },
+  {
+    name: 'a site on a private network',
+    env: { SITE_BASE_URL: 'http://192.168.1.20:8080/' },
+    host: '192.168.1.20',
+  },
+] as const;
+
+async function main(): Promise<number> {
+  let failed = false;
+  for (const build of BUILDS) {
+    const folder = prebuild(build.env);
+    try {
+      const faults = [
+        ...(await androidFaults(path.join(folder, 'android'), build.host)).map(
+          (fault) => `android: ${fault}`,
+        ),
+        ...iosFaults(path.join(folder, 'ios'), build.host).map((fault) => `ios: ${fault}`),
+      ];
+      console.log(
+        `native configuration for ${build.name}: ${faults.length === 0 ? 'as intended' : 'FAULTS'}`,
+      );
+      for (const fault of faults) console.log(`  ${fault}`);
+      failed ||= faults.length > 0;
+    } finally {
+      rmSync(folder, { recursive: true, force: true });
+    }
+  }
+  return failed ? 1 : 0;
+}
+
+if (require.main === module) {
+  main().then(
+    (status) => process.exit(status),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
