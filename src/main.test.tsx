@@ -37,4 +37,25 @@ describe('MyApp', () => {
     expect(screen.queryByTestId('app.loading')).toBeNull();
     await expect(new SharedPreferencesManager().getValue('language_code', '')).resolves.toBe('de');
   });
+
+  it('draws the language the site sent even when it is read before the frame listens', async () => {
+    // The answer arrives in a task of its own, outside act(): React then runs the frame's
+    // effects in a later task, after the stored language has been read and announced.
+    const api = {
+      appicon: () =>
+        new Promise<Appicon>((resolve) =>
+          setTimeout(() =>
+            resolve(
+              Appicon.fromJson({
+                status: true,
+                data: { app_icon: '', app_color: '#1E6B52', language: 'de' },
+              }),
+            ),
+          ),
+        ),
+    } as Apinterface;
+    render(<MyApp api={() => api} />);
+    const submit = await screen.findByTestId('login.submit', {}, { timeout: 10_000 });
+    expect(submit).toHaveTextContent('ANMELDEN');
+  });
 });

@@ -5,7 +5,7 @@ import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useFonts } from 'expo-font';
@@ -42,8 +42,13 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 /** The application frame: the language in force around the navigation stack and its overlays. */
 function AppFrame(): React.JSX.Element {
   const [appLocale] = useState(() => new AppLocale());
-  const [requested, setRequested] = useState(appLocale.locale);
-  useEffect(() => appLocale.addListener(() => setRequested(appLocale.locale)), [appLocale]);
+  // React reads the value again once it has subscribed, so an announcement made between the
+  // first draw and the subscription is not missed.
+  const subscribe = useCallback(
+    (onChange: () => void) => appLocale.addListener(onChange),
+    [appLocale],
+  );
+  const requested = useSyncExternalStore(subscribe, () => appLocale.locale);
 
   const localization = localizationFor(requested);
   useEffect(
