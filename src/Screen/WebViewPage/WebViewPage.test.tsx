@@ -357,10 +357,12 @@ describe('signing in', () => {
     await settle();
     let decision: string | undefined;
     await act(async () => {
-      decision = await webview.props.onNavigationRequest({
+      decision = webview.props.onNavigationRequest({
         url: `${siteBaseUrl}files/timetable.pdf`,
         isMainFrame: true,
+        cause: 'link',
       });
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(decision).toBe('prevent');
     expect(screen.getByTestId('screen.PdfViewPage').props.children).toBe(

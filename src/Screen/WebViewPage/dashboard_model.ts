@@ -171,7 +171,7 @@ export class DashboardModel {
 
   // The web view's events. Those from before the web-login load (a blank first page) are not
   // the sign-in sequence and are left alone.
-  onNavigationRequest = (request: NavigationRequest): Promise<NavigationDecision> =>
+  onNavigationRequest = (request: NavigationRequest): NavigationDecision =>
     handleNavigationRequest(request, {
       documentViewerUrl: this.deps.documentViewerUrl,
       roleName: () => this.roleName,
@@ -184,7 +184,7 @@ export class DashboardModel {
         if (this.active) this.deps.showMessageBar(text);
       },
       now: () => this.deps.now(),
-    });
+    }).decision;
 
   onPageStarted = (url: string): void => {
     if (this.following()) this.load.onPageStarted(url);

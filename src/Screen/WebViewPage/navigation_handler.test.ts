@@ -1,3 +1,4 @@
+import type { NavigationCause, NavigationRequest } from '../../platform/webview/types';
 import { setLogSink } from '../../utils/log';
 import { handleNavigationRequest, type NavigationHost } from './navigation_handler';
 import { documentViewerAddress, imagePageDataUrl } from './navigation_decisions';
@@ -36,7 +37,18 @@ function setup(role = 'member', controller: FakeController | undefined = new Fak
   };
 }
 
-const main = (url: string) => ({ url, isMainFrame: true });
+const main = (url: string, cause: NavigationCause = 'link'): NavigationRequest => ({
+  url,
+  isMainFrame: true,
+  cause,
+});
+
+/** The decision, once what the app does instead has run. */
+async function decide(request: NavigationRequest, host: NavigationHost): Promise<string> {
+  const { decision, effects } = handleNavigationRequest(request, host);
+  await effects;
+  return decision;
+}
 
 let lines: string[];
 beforeEach(() => {
@@ -47,14 +59,15 @@ beforeEach(() => {
 describe('handleNavigationRequest', () => {
   it('logs the address and the frame flag of every request', async () => {
     const { host } = setup();
-    await handleNavigationRequest({ url: `${SITE}frame.html`, isMainFrame: false }, host);
+    await decide({ url: `${SITE}frame.html`, isMainFrame: false, cause: 'link' }, host);
     expect(lines).toEqual([`requestUrl: ${SITE}frame.html`, 'requestUrl: false']);
   });
 
-  it('lets frames inside the page load anything, files included', async () => {
+  it('lets frames inside the page and steps through the history load anything', async () => {
     const { host, controller, effects } = setup();
     for (const url of [`${SITE}a.csv`, `${SITE}a.pdf`, `${SITE}?dashboard=user`]) {
-      expect(await handleNavigationRequest({ url, isMainFrame: false }, host)).toBe('navigate');
+      expect(await decide({ url, isMainFrame: false, cause: 'link' }, host)).toBe('navigate');
+      expect(await decide(main(url, 'history'), host)).toBe('navigate');
     }
     expect(effects).toEqual([]);
     expect(controller?.calls).toEqual([]);
@@ -62,7 +75,7 @@ describe('handleNavigationRequest', () => {
 
   it('saves a CSV file, then tells where, and keeps the page', async () => {
     const { host, progressDialog, effects } = setup();
-    const decision = await handleNavigationRequest(main(`${SITE}files/members.csv`), host);
+    const decision = await decide(main(`${SITE}files/members.csv`), host);
     expect(decision).toBe('prevent');
     expect(progressDialog.isShowing).toBe(false);
     expect(effects).toEqual([
@@ -71,32 +84,31 @@ describe('handleNavigationRequest', () => {
     ]);
   });
 
-  it('answers a CSV link only once the file is written', async () => {
-    const { host, setDownload } = setup();
-    let finish: (path: string) => void = () => undefined;
-    setDownload(() => new Promise((resolve) => (finish = resolve)));
-    let decision: string | undefined;
-    void handleNavigationRequest(main(`${SITE}files/members.csv`), host).then(
-      (d) => (decision = d),
-    );
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(decision).toBeUndefined();
-    finish('/x.csv');
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(decision).toBe('prevent');
+  it('answers at once and starts what replaces the navigation only after that', async () => {
+    const { host, effects, controller } = setup();
+    const csv = handleNavigationRequest(main(`${SITE}files/members.csv`), host);
+    const page = handleNavigationRequest(main(`${SITE}?dashboard=user&page=a`, 'form'), host);
+    expect([csv.decision, page.decision]).toEqual(['prevent', 'prevent']);
+    expect(effects).toEqual([]);
+    expect(controller?.calls).toEqual([]);
+    await Promise.all([csv.effects, page.effects]);
+    expect(effects).toHaveLength(2);
+    expect(controller?.calls).toEqual([
+      `resubmit ${SITE}?dashboard=user&page=a&web_type=korvix_app`,
+    ]);
   });
 
   it('keeps the page and says so when the download fails', async () => {
     const { host, effects, setDownload } = setup();
     setDownload(() => Promise.reject(new Error('HTTP 500')));
-    expect(await handleNavigationRequest(main(`${SITE}files/broken.csv`), host)).toBe('prevent');
+    expect(await decide(main(`${SITE}files/broken.csv`), host)).toBe('prevent');
     expect(effects.filter((e) => e.startsWith('bar'))).toEqual(['bar File download failed']);
     expect(lines).toContain('File download failed: HTTP 500');
   });
 
   it('opens a PDF in the app viewer after hiding the dialog', async () => {
     const { host, progressDialog, effects } = setup();
-    expect(await handleNavigationRequest(main(`${SITE}files/timetable.pdf`), host)).toBe('prevent');
+    expect(await decide(main(`${SITE}files/timetable.pdf`), host)).toBe('prevent');
     expect(progressDialog.isShowing).toBe(false);
     expect(effects).toEqual([`pdf ${SITE}files/timetable.pdf`]);
   });
@@ -104,7 +116,7 @@ describe('handleNavigationRequest', () => {
   it('shows an office document through the document viewer', async () => {
     const { host, controller } = setup();
     const url = `${SITE}files/plan.docx`;
-    expect(await handleNavigationRequest(main(url), host)).toBe('prevent');
+    expect(await decide(main(url), host)).toBe('prevent');
     expect(controller?.calls).toEqual([`load ${documentViewerAddress(VIEWER, url)}`]);
   });
 
@@ -113,52 +125,70 @@ describe('handleNavigationRequest', () => {
     let cleared: () => void = () => undefined;
     controller!.clearCacheResult = () => new Promise((resolve) => (cleared = resolve));
     const url = `${SITE}files/photo.png`;
-    const decision = handleNavigationRequest(main(url), host);
-    await new Promise((resolve) => setImmediate(resolve));
+    const { decision, effects } = handleNavigationRequest(main(url), host);
+    expect(decision).toBe('prevent');
+    await new Promise((resolve) => setTimeout(resolve, 5));
     expect(controller?.calls).toEqual(['clearCache']);
     cleared();
-    expect(await decision).toBe('prevent');
+    await effects;
     expect(controller?.calls).toEqual(['clearCache', `load ${imagePageDataUrl(url, 390)}`]);
   });
 
   it('still shows the picture when the cache cannot be cleared', async () => {
     const { host, controller } = setup();
     controller!.clearCacheResult = () => Promise.reject(new Error('busy'));
-    expect(await handleNavigationRequest(main(`${SITE}p.jpg`), host)).toBe('prevent');
+    expect(await decide(main(`${SITE}p.jpg`), host)).toBe('prevent');
     expect(controller?.loaded).toHaveLength(1);
   });
 
   it.each([
-    ['administrator', `${SITE}wp-admin/admin.php?page=zelk_member`, []],
-    ['member', `${SITE}?dashboard=user&page=report`, ['contain--korvix-dashboard=user']],
-  ])('reloads a %s page that lacks the marker with it', async (role, url, extraLines) => {
-    const { host, controller, progressDialog } = setup(role);
-    expect(await handleNavigationRequest(main(url), host)).toBe('prevent');
-    expect(controller?.loaded).toEqual([`${url}&web_type=korvix_app`]);
-    expect(progressDialog.isShowing).toBe(true);
-    expect(lines.slice(2)).toEqual(extraLines);
-  });
+    ['administrator', `${SITE}wp-admin/admin.php?page=zelk_member`, 'link', 'load', []],
+    ['administrator', `${SITE}wp-admin/admin.php?page=zelk_member`, 'form', 'resubmit', []],
+    [
+      'member',
+      `${SITE}?dashboard=user&page=report`,
+      'link',
+      'load',
+      ['contain--korvix-dashboard=user'],
+    ],
+    [
+      'member',
+      `${SITE}?dashboard=user&page=report`,
+      'form',
+      'resubmit',
+      ['contain--korvix-dashboard=user'],
+    ],
+  ] as const)(
+    'sends a %s page that lacks the marker there again with it (%s: %s)',
+    async (role, url, cause, how, extraLines) => {
+      const { host, controller, progressDialog } = setup(role);
+      expect(await decide(main(url, cause), host)).toBe('prevent');
+      expect(controller?.calls).toEqual([`${how} ${url}&web_type=korvix_app`]);
+      expect(progressDialog.isShowing).toBe(true);
+      expect(lines.slice(2)).toEqual(extraLines);
+    },
+  );
 
   it('lets any other page go ahead, hiding the dialog', async () => {
     const { host, controller, progressDialog } = setup('administrator');
-    expect(await handleNavigationRequest(main(`${SITE}?dashboard=user&page=report`), host)).toBe(
-      'navigate',
-    );
+    expect(await decide(main(`${SITE}?dashboard=user&page=report`), host)).toBe('navigate');
     expect(controller?.calls).toEqual([]);
     expect(progressDialog.isShowing).toBe(false);
     expect(lines.slice(2)).toEqual(['Problem of the code']);
   });
 
   it('keeps the page when the decision cannot be carried out', async () => {
-    const { host } = setup('member', undefined);
+    const { host } = setup('member');
+    host.controller = () => undefined;
     for (const url of [`${SITE}?dashboard=user&page=report`, `${SITE}a.docx`, `${SITE}a.png`]) {
-      expect(await handleNavigationRequest(main(url), host)).toBe('prevent');
+      expect(await decide(main(url), host)).toBe('prevent');
     }
+    expect(lines).toContain('Navigation not followed: the web view is not ready');
     const { host: throwing } = setup();
     throwing.openPdf = () => {
       throw new Error('no navigator');
     };
-    expect(await handleNavigationRequest(main(`${SITE}a.pdf`), throwing)).toBe('prevent');
+    expect(await decide(main(`${SITE}a.pdf`), throwing)).toBe('prevent');
     expect(lines).toContain('Navigation not followed: no navigator');
   });
 });

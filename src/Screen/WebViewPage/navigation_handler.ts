@@ -6,7 +6,7 @@ import type {
 import { errorText, log, maskSecrets } from '../../utils/log';
 import { isAdministrator } from './menu_urls';
 import { csvFileName } from './file_names';
-import { decideMainFrame, imagePageDataUrl } from './navigation_decisions';
+import { decideMainFrame, imagePageDataUrl, type MainFrameDecision } from './navigation_decisions';
 
 export interface NavigationHost {
   readonly documentViewerUrl: string;
@@ -21,34 +21,61 @@ export interface NavigationHost {
   now(): number;
 }
 
-/** The dashboard's answer to a navigation of the web view; never rejects. */
-export async function handleNavigationRequest(
+export interface NavigationAnswer {
+  /** Given to the web view at once: a web view cannot hold a navigation for a later answer. */
+  decision: NavigationDecision;
+  /** What the app does instead of the navigation; settles when that is done, never rejects. */
+  effects: Promise<void>;
+}
+
+const NOTHING: Promise<void> = Promise.resolve();
+
+/** The dashboard's answer to a navigation of the web view. */
+export function handleNavigationRequest(
   request: NavigationRequest,
   host: NavigationHost,
-): Promise<NavigationDecision> {
-  const { url, isMainFrame } = request;
+): NavigationAnswer {
+  const { url, isMainFrame, cause } = request;
   log('requestUrl: ' + maskSecrets(url));
   log('requestUrl: ' + String(isMainFrame));
-  // Frames inside the page load what they like; only the page itself is steered.
-  if (!isMainFrame) return 'navigate';
+  // Frames inside the page load what they like, and a step through the web view's history
+  // shows a page the rules let in before: only new navigations of the page itself are steered.
+  if (!isMainFrame || cause === 'history') return { decision: 'navigate', effects: NOTHING };
+  let decision: MainFrameDecision;
   try {
-    return await decide(url, host);
+    decision = decideMainFrame(url, host.roleName(), host.documentViewerUrl);
   } catch (error) {
     // A decision that cannot be made keeps the page where it is.
     log('Navigation not followed: ' + errorText(error));
-    return 'prevent';
+    return { decision: 'prevent', effects: NOTHING };
   }
+  if (decision.kind === 'pass') {
+    host.progressDialog.hide();
+    log('Problem of the code');
+    return { decision: 'navigate', effects: NOTHING };
+  }
+  if (decision.kind === 'addMarker' && !isAdministrator(host.roleName())) {
+    log('contain--korvix-dashboard=user');
+  }
+  // The web view gets its answer before anything else starts: on the web a form cannot be sent
+  // again from inside its own submission, and a phone's web view waits for the answer.
+  const effects = new Promise<void>((resolve) => setTimeout(resolve, 0))
+    .then(() => carryOut(decision, request, host))
+    .catch((error: unknown) => log('Navigation not followed: ' + errorText(error)));
+  return { decision: 'prevent', effects };
 }
 
-function load(host: NavigationHost, url: string): void {
+function controllerOf(host: NavigationHost): WebViewController {
   const controller = host.controller();
   if (controller === undefined) throw new Error('the web view is not ready');
-  controller.loadUrl(url);
+  return controller;
 }
 
-async function decide(url: string, host: NavigationHost): Promise<NavigationDecision> {
-  const roleName = host.roleName();
-  const decision = decideMainFrame(url, roleName, host.documentViewerUrl);
+async function carryOut(
+  decision: Exclude<MainFrameDecision, { kind: 'pass' }>,
+  { url, cause }: NavigationRequest,
+  host: NavigationHost,
+): Promise<void> {
   switch (decision.kind) {
     case 'csv': {
       host.progressDialog.hide();
@@ -59,19 +86,18 @@ async function decide(url: string, host: NavigationHost): Promise<NavigationDeci
         log('File download failed: ' + errorText(error));
         host.showMessageBar('File download failed');
       }
-      return 'prevent';
+      return;
     }
     case 'pdf':
       host.progressDialog.hide();
       host.openPdf(url);
-      return 'prevent';
+      return;
     case 'office':
-      load(host, decision.viewerUrl);
-      return 'prevent';
+      controllerOf(host).loadUrl(decision.viewerUrl);
+      return;
     case 'image': {
       const page = imagePageDataUrl(url, host.imageWidth());
-      const controller = host.controller();
-      if (controller === undefined) throw new Error('the web view is not ready');
+      const controller = controllerOf(host);
       try {
         await controller.clearCache();
       } catch (error) {
@@ -79,15 +105,12 @@ async function decide(url: string, host: NavigationHost): Promise<NavigationDeci
         log('The cache could not be cleared: ' + errorText(error));
       }
       controller.loadUrl(page);
-      return 'prevent';
+      return;
     }
     case 'addMarker':
-      if (!isAdministrator(roleName)) log('contain--korvix-dashboard=user');
-      load(host, decision.url);
-      return 'prevent';
-    case 'pass':
-      host.progressDialog.hide();
-      log('Problem of the code');
-      return 'navigate';
+      // A form goes to the marked address with its own method and body; a load would be a GET.
+      if (cause === 'form') controllerOf(host).resubmitForm(decision.url);
+      else controllerOf(host).loadUrl(decision.url);
+      return;
   }
 }

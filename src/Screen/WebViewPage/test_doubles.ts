@@ -2,7 +2,7 @@
 import type { WebViewController } from '../../platform/webview/types';
 
 export class FakeController implements WebViewController {
-  /** Every operation in call order: "load <url>", "script", "clearCache". */
+  /** Every operation in call order: "load <url>", "resubmit <url>", "script", "clearCache". */
   readonly calls: string[] = [];
   readonly loaded: string[] = [];
   readonly scripts: string[] = [];
@@ -13,6 +13,10 @@ export class FakeController implements WebViewController {
   loadUrl(url: string): void {
     this.calls.push(`load ${url}`);
     this.loaded.push(url);
+  }
+
+  resubmitForm(url: string): void {
+    this.calls.push(`resubmit ${url}`);
   }
 
   runScript(script: string): Promise<void> {

@@ -135,6 +135,86 @@ export function fileInputScript(
 true;`;
 }
 
+/** The page-side object that sends a stopped form again. */
+const FORMS_HOOK = 'window.__korvixForms';
+/** A form's submission is sent again only this soon after the page submitted it. */
+const RESUBMIT_WITHIN_MS = 10_000;
+
+/**
+ * Notes the form each submission comes from (by the user, requestSubmit or a page script's
+ * submit()), so that the app can send that form again to another address with its own method,
+ * encoding and body when it stops the navigation. Installs once per document, in the site's pages.
+ *
+ * resubmit(url, replace) answers false when there is no such form. A GET form's data is all in
+ * the address the app was asked about, so that one is loaded (replace: without a history entry).
+ * submit() skips the page's handlers and the submitter, so the submitter's part is put on the
+ * form for the moment.
+ */
+export function formHookScript(siteOrigin: string): string {
+  return `(function () {
+  if (location.origin !== ${quote(siteOrigin)} || ${FORMS_HOOK}) return;
+  var send = HTMLFormElement.prototype.submit;
+  var last = null;
+  function note(form, submitter) {
+    last = { form: form, submitter: submitter || null, at: Date.now() };
+  }
+  window.addEventListener('submit', function (event) {
+    var form = event.target;
+    if (form && form.tagName === 'FORM') note(form, event.submitter);
+  }, true);
+  HTMLFormElement.prototype.submit = function () {
+    note(this, null);
+    return send.apply(this, arguments);
+  };
+  ${FORMS_HOOK} = {
+    resubmit: function (url, replace) {
+      var entry = last;
+      last = null;
+      if (!entry || Date.now() - entry.at > ${RESUBMIT_WITHIN_MS} || !entry.form.isConnected) return false;
+      var form = entry.form;
+      var submitter = entry.submitter;
+      var own = function (name) { return !!submitter && submitter.hasAttribute(name); };
+      var method = String(own('formmethod') ? submitter.formMethod : form.method).toLowerCase();
+      if (method === 'get') {
+        if (replace) location.replace(url);
+        else location.assign(url);
+        return true;
+      }
+      var names = ['target', 'action', 'method', 'enctype'];
+      var saved = names.map(function (name) { return form.getAttribute(name); });
+      form.setAttribute('target', '_self');
+      form.setAttribute('action', url);
+      form.setAttribute('method', method);
+      if (own('formenctype')) form.setAttribute('enctype', submitter.formEnctype);
+      var carrier = null;
+      if (submitter && submitter.name) {
+        carrier = document.createElement('input');
+        carrier.type = 'hidden';
+        carrier.name = submitter.name;
+        carrier.value = submitter.value;
+        form.appendChild(carrier);
+      }
+      try {
+        send.call(form);
+      } finally {
+        if (carrier) carrier.remove();
+        names.forEach(function (name, i) {
+          if (saved[i] === null) form.removeAttribute(name);
+          else form.setAttribute(name, saved[i]);
+        });
+      }
+      return true;
+    }
+  };
+})();
+true;`;
+}
+
+/** Sends the stopped form again to the address (see formHookScript). */
+export function resubmitFormScript(url: string): string {
+  return `${FORMS_HOOK} && ${FORMS_HOOK}.resubmit(${quote(url)}, false); true;`;
+}
+
 // A picked file goes into the page as start, one append per chunk, then finish; finish alone
 // (no files) leaves the input as it was.
 export function fileStartScript(id: string, name: string, mimeType: string): string {

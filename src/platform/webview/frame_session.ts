@@ -3,10 +3,11 @@
 // works only while the frame shows a page on the app's own origin, which is how the site serves
 // the web build; any other page is shown as it is.
 import { errorText, log } from '../../utils/log';
-import { fileInputScript, parsePageMessage, randomId } from './bridge';
+import { fileInputScript, formHookScript, parsePageMessage, randomId } from './bridge';
 import { comparableUrl, originOf, sameOrigin } from './origin';
 import type {
   FileChooserRequest,
+  NavigationCause,
   NavigationDecision,
   SiteWebViewProps,
   WebViewController,
@@ -27,15 +28,14 @@ interface FrameWindow extends Window {
     addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
   };
   __korvixFiles?: { deliver(id: string, files: File[]): void };
+  __korvixForms?: { resubmit(url: string, replace: boolean): boolean };
   URL: typeof URL;
   URLSearchParams: typeof URLSearchParams;
   FormData: typeof FormData;
   File: typeof File;
-  HTMLFormElement: typeof HTMLFormElement;
 }
 
 type Submitter = HTMLButtonElement | HTMLInputElement;
-type Answer = NavigationDecision | Promise<NavigationDecision>;
 
 /** A navigation that begins and never loads (a download) stops being watched after this. */
 const WATCH_LIMIT_MS = 30_000;
@@ -95,6 +95,7 @@ export class FrameSession {
 
   readonly controller: WebViewController = {
     loadUrl: (url) => this.go(url),
+    resubmitForm: (url) => this.resubmit(url),
     runScript: (script) => this.run(script),
     // Nothing a page can do empties the browser's cache.
     clearCache: () => Promise.resolve(),
@@ -137,6 +138,24 @@ export class FrameSession {
     } catch (error) {
       log(`web view: cannot load the page: ${errorText(error)}`);
     }
+  }
+
+  /** The page sends the form it just submitted again, to this address, with its body. */
+  private resubmit(url: string): void {
+    const forms = this.reachableWindow()?.__korvixForms;
+    this.expect(url);
+    let sent = false;
+    try {
+      sent = forms?.resubmit(url, true) ?? false;
+    } catch (error) {
+      log(`web view: cannot send the form again: ${messageOf(error)}`);
+    }
+    if (!sent) {
+      this.expected = null;
+      log('web view: the form to send again is no longer in the page');
+      return;
+    }
+    this.started(url);
   }
 
   private run(script: string): Promise<void> {
@@ -240,24 +259,12 @@ export class FrameSession {
     this.current.onPageFinished(url);
   };
 
-  private ask(url: string): Answer {
+  private ask(url: string, cause: NavigationCause): NavigationDecision {
     try {
-      return this.current.onNavigationRequest({ url, isMainFrame: true });
+      return this.current.onNavigationRequest({ url, isMainFrame: true, cause });
     } catch (error) {
       log(`navigation request handler failed: ${errorText(error)}`);
       return 'prevent';
-    }
-  }
-
-  private whenAllowed(answer: Answer, proceed: () => void): void {
-    if (answer === 'navigate') proceed();
-    else if (answer !== 'prevent') {
-      answer.then(
-        (decision) => {
-          if (decision === 'navigate' && !this.closed) proceed();
-        },
-        (error: unknown) => log(`navigation request handler failed: ${errorText(error)}`),
-      );
     }
   }
 
@@ -271,8 +278,9 @@ export class FrameSession {
       return null;
     };
     win.navigation?.addEventListener('navigate', (event) => this.onNavigate(event));
+    const origin = originOf(doc.URL) ?? 'null';
     try {
-      win.eval(fileInputScript(this.key, originOf(doc.URL) ?? 'null', 'frame'));
+      win.eval(fileInputScript(this.key, origin, 'frame') + formHookScript(origin));
     } catch (error) {
       log(`web view: file inputs are not handled in this page: ${messageOf(error)}`);
     }
@@ -286,10 +294,10 @@ export class FrameSession {
     if (url.includes('#') && withoutFragment(url) === withoutFragment(doc.URL)) return;
     const modified = event.ctrlKey || event.metaKey || event.shiftKey;
     const inThisFrame = !modified && isThisFrame(link.target || baseTarget(doc));
-    const answer = this.ask(url);
+    const answer = this.ask(url, 'link');
     if (answer === 'navigate' && inThisFrame && link.hasAttribute('download')) return;
     event.preventDefault();
-    this.whenAllowed(answer, () => this.go(url));
+    if (answer === 'navigate') this.go(url);
   }
 
   private onSubmit(win: FrameWindow, doc: Document, event: SubmitEvent): void {
@@ -302,7 +310,7 @@ export class FrameSession {
     const url = method === 'get' ? this.queryUrl(win, form, submitter, action) : action;
     if (originOf(url) === null) return;
     const target = submitter?.getAttribute('formtarget') ?? form.target;
-    const answer = this.ask(url);
+    const answer = this.ask(url, 'form');
     // A posted form goes its own way (a load cannot carry its body); it adds a history entry.
     if (answer === 'navigate' && method !== 'get' && isThisFrame(target || baseTarget(doc))) {
       this.expect(url);
@@ -310,9 +318,8 @@ export class FrameSession {
       return;
     }
     event.preventDefault();
-    this.whenAllowed(answer, () =>
-      method === 'get' ? this.go(url) : this.submitHere(win, doc, form, submitter, url),
-    );
+    // A stopped form is the handler's to send again; one aimed at another window comes here.
+    if (answer === 'navigate') this.resubmit(url);
   }
 
   private queryUrl(
@@ -330,45 +337,6 @@ export class FrameSession {
     return url.href;
   }
 
-  /**
-   * Sends a form the page has already handled, in this frame. submit() skips the page's
-   * handlers and the submitter, so the submitter's part is put on the form for the moment.
-   */
-  private submitHere(
-    win: FrameWindow,
-    doc: Document,
-    form: HTMLFormElement,
-    submitter: Submitter | null,
-    url: string,
-  ): void {
-    const saved = ['target', 'action', 'method', 'enctype'].map(
-      (name) => [name, form.getAttribute(name)] as const,
-    );
-    form.setAttribute('target', '_self');
-    form.setAttribute('action', url);
-    if (submitter?.hasAttribute('formmethod')) form.setAttribute('method', submitter.formMethod);
-    if (submitter?.hasAttribute('formenctype')) form.setAttribute('enctype', submitter.formEnctype);
-    let carrier: HTMLInputElement | null = null;
-    if (submitter?.name) {
-      carrier = doc.createElement('input');
-      carrier.type = 'hidden';
-      carrier.name = submitter.name;
-      carrier.value = submitter.value;
-      form.append(carrier);
-    }
-    this.expect(url);
-    this.started(url);
-    try {
-      win.HTMLFormElement.prototype.submit.call(form);
-    } finally {
-      carrier?.remove();
-      for (const [name, value] of saved) {
-        if (value === null) form.removeAttribute(name);
-        else form.setAttribute(name, value);
-      }
-    }
-  }
-
   private onOpen(win: FrameWindow, doc: Document, url: string | URL | undefined): void {
     if (url === undefined || String(url) === '') return;
     let absolute: string;
@@ -377,7 +345,7 @@ export class FrameSession {
     } catch {
       return;
     }
-    if (originOf(absolute) !== null) this.whenAllowed(this.ask(absolute), () => this.go(absolute));
+    if (originOf(absolute) !== null && this.ask(absolute, 'link') === 'navigate') this.go(absolute);
   }
 
   /** Navigations started by the page's scripts, or by clicks the page kept from our listener. */
@@ -393,14 +361,15 @@ export class FrameSession {
       this.started(url);
       return;
     }
-    const answer = this.ask(url);
-    if (answer === 'navigate' && event.formData !== null) {
+    // A form a page script submitted with submit(); the form hook knows which one it was.
+    const isForm = event.formData !== null;
+    const answer = this.ask(url, isForm ? 'form' : 'link');
+    if (answer === 'navigate' && isForm) {
       this.started(url);
       return;
     }
     event.preventDefault();
-    // Sent again as a plain load: a form body the page posted this way is not sent twice.
-    this.whenAllowed(answer, () => this.go(url));
+    if (answer === 'navigate') this.go(url);
   }
 
   onMessage = (event: MessageEvent): void => {

@@ -1,5 +1,6 @@
-// The mockNative web view's own logic, with react-native-webview replaced by a stand-in that keeps
-// the props it was given and the scripts injected into it.
+// The native web view's own bookkeeping (sources, cache, messages), with react-native-webview
+// replaced by a stand-in that keeps the props it was given and the scripts injected into it. How
+// the library delivers navigation and load events is modelled in contract.test.tsx.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
@@ -41,7 +42,7 @@ jest.mock('expo-file-system', () => ({
 
 const SITE = 'https://site.example/';
 
-function setUp(decide: (url: string) => NavigationDecision | Promise<NavigationDecision>) {
+function setUp(decide: (url: string) => NavigationDecision) {
   let controller: WebViewController | undefined;
   const props: SiteWebViewProps = {
     siteBaseUrl: SITE,
@@ -55,94 +56,17 @@ function setUp(decide: (url: string) => NavigationDecision | Promise<NavigationD
   };
   render(<SiteWebView {...props} />);
   const load = (url: string) => act(() => controller!.loadUrl(url));
-  const asks = (url: string, isTopFrame?: boolean): unknown =>
-    mockNative.props.onShouldStartLoadWithRequest!({ url, isTopFrame } as never);
   const event = (name: string, nativeEvent: object) =>
     act(() => {
       mockNative.props[name]!({ nativeEvent, preventDefault: jest.fn() } as never);
     });
-  return { props, controller: () => controller!, load, asks, event };
+  return { props, controller: () => controller!, load, event };
 }
 
 beforeEach(() => {
   mockNative.props = {};
   mockNative.injected = [];
   mockNative.cacheCleared = 0;
-});
-
-describe('navigation requests', () => {
-  it('lets the app’s own load through unasked, once, and asks about the rest', async () => {
-    const { props, load, asks } = setUp(() => 'prevent');
-    expect(mockNative.props.source).toBeUndefined();
-
-    await load('https://site.example?zelk_json_api=web-login');
-    expect(mockNative.props.source).toEqual({
-      uri: 'https://site.example?zelk_json_api=web-login',
-    });
-    expect(asks('https://site.example/?zelk_json_api=web-login')).toBe(true);
-    expect(props.onNavigationRequest).not.toHaveBeenCalled();
-
-    expect(asks('https://site.example/?zelk_json_api=web-login')).toBe(false);
-    expect(props.onNavigationRequest).toHaveBeenCalledWith({
-      url: 'https://site.example/?zelk_json_api=web-login',
-      isMainFrame: true,
-    });
-  });
-
-  it('answers a decision given at once with that decision, for frames too', async () => {
-    const { props, load, asks } = setUp((url) => (url.endsWith('/go') ? 'navigate' : 'prevent'));
-    await load(SITE);
-    expect(asks('https://site.example/go')).toBe(true);
-    expect(asks('https://site.example/stop', true)).toBe(false);
-    expect(asks('https://site.example/frame/go', false)).toBe(true);
-    expect(props.onNavigationRequest).toHaveBeenLastCalledWith({
-      url: 'https://site.example/frame/go',
-      isMainFrame: false,
-    });
-  });
-
-  it('holds the page for a later decision and then goes there itself, without asking again', async () => {
-    let answer!: (decision: NavigationDecision) => void;
-    const { props, load, asks } = setUp(
-      () => new Promise<NavigationDecision>((resolve) => (answer = resolve)),
-    );
-    await load(SITE);
-    asks(SITE, true);
-
-    expect(asks('https://site.example/report', true)).toBe(false);
-    await act(async () => answer('navigate'));
-    expect(mockNative.props.source).toEqual({ uri: 'https://site.example/report', method: 'GET' });
-    expect(asks('https://site.example/report', true)).toBe(true);
-    expect(props.onNavigationRequest).toHaveBeenCalledTimes(1);
-
-    // A frame inside the page cannot be sent there later: it stays.
-    expect(asks('https://ads.example/frame', false)).toBe(false);
-    await act(async () => answer('navigate'));
-    expect(mockNative.props.source).toEqual({ uri: 'https://site.example/report', method: 'GET' });
-  });
-
-  it('stops a navigation whose handler throws or rejects', async () => {
-    const { load, asks } = setUp((url) => {
-      if (url.endsWith('/throws')) throw new Error('broken');
-      return Promise.reject(new Error('broken later'));
-    });
-    await load(SITE);
-    expect(asks('https://site.example/throws')).toBe(false);
-    expect(asks('https://site.example/rejects')).toBe(false);
-    await act(async () => undefined);
-    expect(mockNative.props.source).toEqual({ uri: SITE });
-  });
-
-  it('sends new windows through the same decision into this view', async () => {
-    const { props, load, event } = setUp(() => 'navigate');
-    await load(SITE);
-    await event('onOpenWindow', { targetUrl: 'https://site.example/popup' });
-    expect(props.onNavigationRequest).toHaveBeenCalledWith({
-      url: 'https://site.example/popup',
-      isMainFrame: true,
-    });
-    expect(mockNative.props.source).toEqual({ uri: 'https://site.example/popup', method: 'GET' });
-  });
 });
 
 describe('loads', () => {
@@ -166,18 +90,6 @@ describe('loads', () => {
     await load(SITE);
     expect(mockNative.cacheCleared).toBe(1);
   });
-});
-
-it('reports page start, progress in percent and finish, but no jump inside the page', async () => {
-  const { props, load, event } = setUp(() => 'navigate');
-  await load(SITE);
-  await event('onLoadStart', { url: SITE, loading: true });
-  await event('onLoadProgress', { url: SITE, progress: 0.456 });
-  await event('onLoadEnd', { url: SITE });
-  await event('onLoadStart', { url: `${SITE}#part`, loading: false });
-  expect(props.onPageStarted).toHaveBeenCalledTimes(1);
-  expect(props.onProgress).toHaveBeenCalledWith(46);
-  expect(props.onPageFinished).toHaveBeenCalledWith(SITE);
 });
 
 describe('messages from the page', () => {

@@ -23,15 +23,17 @@ import {
   fileFinishScript,
   fileInputScript,
   fileStartScript,
+  formHookScript,
   parsePageMessage,
   randomId,
+  resubmitFormScript,
   wrapScript,
 } from './bridge';
 import { htmlOfDataUrl } from './data_url';
 import { comparableUrl, originOf } from './origin';
+import { PageLoads, causeOf } from './page_loads';
 import type {
   FileChooserRequest,
-  NavigationDecision,
   NavigationRequest,
   PickedFile,
   SiteWebViewProps,
@@ -42,8 +44,6 @@ import type {
 /** How long a load the app started waits to be recognised when the web view asks about it. */
 const APP_LOAD_TTL_MS = 15_000;
 
-const withoutFragment = (url: string): string => url.split('#', 1)[0] ?? url;
-
 /** The web view's state that is not drawn: the controller, the event handlers and what they share. */
 class PageSession {
   readonly key = randomId();
@@ -52,7 +52,7 @@ class PageSession {
   /** The address of the load the app started last, until the web view has asked about it. */
   private appLoad: { url: string; at: number } | null = null;
   private currentUrl = '';
-  private startedUrl = '';
+  private readonly pageLoads = new PageLoads(Platform.OS === 'android' ? 'android' : 'ios');
   private loads = 0;
   private clearCacheWhenShown = false;
 
@@ -63,6 +63,7 @@ class PageSession {
 
   readonly controller: WebViewController = {
     loadUrl: (url) => this.load(url),
+    resubmitForm: (url) => this.resubmit(url),
     runScript: (script) => this.run(script),
     clearCache: () => {
       if (this.view) this.view.clearCache(true);
@@ -109,6 +110,13 @@ class PageSession {
     else this.setSource(alternate ? { uri: url, method: 'GET' } : { uri: url });
   }
 
+  /** The page sends its form again; the web view asks about it, and that is let through. */
+  private resubmit(url: string): void {
+    if (!this.view) return;
+    this.appLoad = { url: comparableUrl(url), at: Date.now() };
+    this.view.injectJavaScript(resubmitFormScript(url));
+  }
+
   private run(script: string): Promise<void> {
     const siteOrigin = originOf(this.current.siteBaseUrl);
     if (!this.view) return Promise.reject(new Error('no page is loaded'));
@@ -130,54 +138,37 @@ class PageSession {
     return true;
   }
 
-  /**
-   * The web view wants its answer at once. A decision that comes later holds the page, and the
-   * app then goes to the address itself when the answer is to go ahead.
-   */
+  /** The web view wants its answer at once: a navigation it is not allowed now is gone. */
   private decide(request: NavigationRequest): boolean {
-    let answer: NavigationDecision | Promise<NavigationDecision>;
     try {
-      answer = this.current.onNavigationRequest(request);
+      return this.current.onNavigationRequest(request) === 'navigate';
     } catch (error) {
       log(`navigation request handler failed: ${errorText(error)}`);
       return false;
     }
-    if (typeof answer === 'string') return answer === 'navigate';
-    answer.then(
-      (decision) => {
-        // A frame inside the page cannot be sent anywhere from here: it stays where it was.
-        if (decision === 'navigate' && request.isMainFrame) this.load(request.url);
-      },
-      (error: unknown) => log(`navigation request handler failed: ${errorText(error)}`),
-    );
-    return false;
   }
 
   onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
     // The flag comes from the patched library on Android; without it a request is the main frame's.
     const isMainFrame = request.isTopFrame !== false;
     if (isMainFrame && this.isAppLoad(request.url)) return true;
-    return this.decide({ url: request.url, isMainFrame });
+    // Android asks about neither posted forms nor history steps, and names no navigation type.
+    const cause = causeOf(request.navigationType);
+    return this.decide({ url: request.url, isMainFrame, cause });
   };
 
   /** iOS: target=_blank and window.open; they load in this web view when allowed. */
   onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent): void => {
     const url = nativeEvent.targetUrl;
-    if (this.decide({ url, isMainFrame: true })) this.load(url);
+    if (this.decide({ url, isMainFrame: true, cause: 'link' })) this.load(url);
   };
 
   onLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {
-    const { url, loading } = nativeEvent;
+    const { url } = nativeEvent;
     this.currentUrl = url;
     // Android never asks about the app's own loads; the mark ends with their start.
     this.isAppLoad(url);
-    const jumpInPage =
-      !loading &&
-      url !== this.startedUrl &&
-      withoutFragment(url) === withoutFragment(this.startedUrl);
-    if (jumpInPage) return;
-    this.startedUrl = url;
-    this.current.onPageStarted(url);
+    if (this.pageLoads.started(nativeEvent)) this.current.onPageStarted(url);
   };
 
   onLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
@@ -187,7 +178,7 @@ class PageSession {
 
   onLoadEnd = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent): void => {
     this.currentUrl = nativeEvent.url;
-    this.current.onPageFinished(nativeEvent.url);
+    if (this.pageLoads.ended(nativeEvent)) this.current.onPageFinished(nativeEvent.url);
   };
 
   /** A failed page shows the web view's own error page rather than the library's error view. */
@@ -241,8 +232,8 @@ export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
 
   // "null" is no origin at all: with a malformed site address no page is granted anything.
   const siteOrigin = originOf(props.siteBaseUrl) ?? 'null';
-  const fileScript = useMemo(
-    () => fileInputScript(session.key, siteOrigin, 'native'),
+  const pageScript = useMemo(
+    () => fileInputScript(session.key, siteOrigin, 'native') + formHookScript(siteOrigin),
     [session, siteOrigin],
   );
 
@@ -267,9 +258,9 @@ export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
           // page shown, stays as a second condition.
           allowedPermissionOrigin={siteOrigin}
           mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
-          injectedJavaScriptBeforeContentLoaded={fileScript}
+          injectedJavaScriptBeforeContentLoaded={pageScript}
           // Again after the load, for web views that cannot run scripts at document start.
-          injectedJavaScript={fileScript}
+          injectedJavaScript={pageScript}
           onShouldStartLoadWithRequest={session.onShouldStartLoadWithRequest}
           onLoadStart={session.onLoadStart}
           onLoadProgress={session.onLoadProgress}

@@ -3,9 +3,16 @@ import type { StyleProp, ViewStyle } from 'react-native';
 /** What the app answers to a navigation of the page: let it go ahead, or keep the page. */
 export type NavigationDecision = 'navigate' | 'prevent';
 
+/**
+ * How a navigation began: a link or script, a form's submission (its body goes with it), or a
+ * step through the web view's own history (back, forward, reload).
+ */
+export type NavigationCause = 'link' | 'form' | 'history';
+
 export interface NavigationRequest {
   url: string;
   isMainFrame: boolean;
+  cause: NavigationCause;
 }
 
 export type FileChooserMode = 'open' | 'openMultiple' | 'save';
@@ -31,6 +38,11 @@ export interface PickedFile {
 export interface WebViewController {
   /** Loads an address; a load started this way is not put to the navigation request handler. */
   loadUrl(url: string): void;
+  /**
+   * Sends the form whose submission was just stopped again, to this address, with its own
+   * method, body and encoding (the submitter's value included). Not put to the handler either.
+   */
+  resubmitForm(url: string): void;
   /** Runs a script in the page; resolves when it has run, rejects when it threw or cannot run. */
   runScript(script: string): Promise<void>;
   clearCache(): Promise<void>;
@@ -41,8 +53,8 @@ export interface SiteWebViewProps {
   siteBaseUrl: string;
   userAgent: string;
   onControllerReady(controller: WebViewController): void;
-  /** Answered at once; the page waits for the answer. */
-  onNavigationRequest(request: NavigationRequest): NavigationDecision | Promise<NavigationDecision>;
+  /** Answered at once; what the app does instead of a stopped navigation starts after that. */
+  onNavigationRequest(request: NavigationRequest): NavigationDecision;
   onPageStarted(url: string): void;
   /** 0 to 100. */
   onProgress(progress: number): void;

@@ -1,0 +1,98 @@
+// The dashboard on Android: react-native-webview's own JavaScript (lib/WebView.android.js) over a
+// fake of its native half that sends what RNCWebViewClient.java sends, in its order.
+import { Platform } from 'react-native';
+
+import { nativeWebView } from '../../platform/webview/library_fake';
+import { HOME, SITE, WEB_LOGIN, startDashboard, step, type Dashboard } from './webview_contract';
+
+jest.mock('react-native-webview', () => ({
+  WebView: jest.requireActual('react-native-webview/lib/WebView.android').default,
+}));
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => jest.requireActual('../../platform/webview/library_fake').nativeComponentModule,
+);
+jest.mock(
+  'react-native-webview/lib/NativeRNCWebViewModule',
+  () => jest.requireActual('../../platform/webview/library_fake').nativeModule,
+);
+jest.mock('@react-native-cookies/cookies', () => ({ clearAll: jest.fn() }));
+
+const FIELDS = 'name=Ana+M%C3%BCller+%26+co';
+
+let dashboard: Dashboard;
+beforeEach(async () => {
+  jest.replaceProperty(Platform, 'OS', 'android');
+  nativeWebView.reset('android');
+  dashboard = await startDashboard();
+});
+
+const lastReceived = () => nativeWebView.received.at(-1);
+
+it('signs in with the app’s own loads, which the web view does not ask about', () => {
+  expect(nativeWebView.received.map((request) => request.url)).toEqual([WEB_LOGIN, HOME]);
+  expect(dashboard.refreshes()).toBe(2);
+  expect(dashboard.model.renewPending).toBe(false);
+});
+
+it('posts forms itself, body and all: Android never asks about a POST', async () => {
+  await step(() => nativeWebView.submit('edit', 'save'));
+  expect(lastReceived()).toEqual({
+    method: 'POST',
+    url: `${SITE}?dashboard=user&page=member_edit`,
+    body: `${FIELDS}&save=1`,
+    frame: 'main',
+  });
+  await step(() => nativeWebView.runPageScript("document.getElementById('marked').submit()"));
+  expect(lastReceived()).toMatchObject({ method: 'POST', body: 'name=Ana' });
+  expect(dashboard.refreshes()).toBe(4);
+});
+
+it.each([
+  [
+    'a link',
+    () => nativeWebView.tapLink('/?dashboard=user&page=report'),
+    `${SITE}?dashboard=user&page=report&web_type=korvix_app`,
+  ],
+  [
+    'a GET form',
+    () => nativeWebView.submit('search'),
+    `${SITE}?dashboard=user&q=a+b&web_type=korvix_app`,
+  ],
+  [
+    'a new window',
+    () => nativeWebView.windowOpen('/?dashboard=user&page=popup'),
+    `${SITE}?dashboard=user&page=popup&web_type=korvix_app`,
+  ],
+])('%s in the page goes to the marked address, once', async (_what, act, url) => {
+  const before = nativeWebView.received.length;
+  await step(act);
+  expect(nativeWebView.received.slice(before)).toEqual([
+    { method: 'GET', url, body: '', frame: 'main' },
+  ]);
+  expect(dashboard.refreshes()).toBe(3);
+});
+
+it('lets an embedded frame load: the patched library says it is not the top frame', async () => {
+  await step(() => nativeWebView.embeddedFrame(`${SITE}?dashboard=user&page=frame`));
+  expect(lastReceived()).toEqual({
+    method: 'GET',
+    url: `${SITE}?dashboard=user&page=frame`,
+    body: '',
+    frame: 'embedded',
+  });
+  expect(dashboard.refreshes()).toBe(2);
+});
+
+it('a history update in a loaded page is no page start: no top bar refresh', async () => {
+  await step(() => nativeWebView.pushState('/?dashboard=user&tab=2'));
+  await step(() => nativeWebView.pushState('#section'));
+  expect(dashboard.refreshes()).toBe(2);
+  expect(dashboard.model.currentUrl).toBe(HOME);
+  await step(() => nativeWebView.goBack());
+  await step(() => nativeWebView.goBack());
+  await step(() => nativeWebView.goBack());
+  // Back to the web-login page, a real load from the history; the site is not asked again.
+  expect(nativeWebView.received).toHaveLength(2);
+  expect(dashboard.refreshes()).toBe(3);
+});
