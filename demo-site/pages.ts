@@ -1,5 +1,6 @@
 // HTML of the demo gym site. The markup carries the class names of the real site's theme
 // (misspellings included) because the app's page clean-up scripts address exactly those.
+import { formsSection } from './forms';
 import type { DemoUser } from './users';
 
 export function escapeHtml(text: string): string {
@@ -261,6 +262,7 @@ export function sitePage(request: PageRequest): string {
     statBoxes(),
     page === 'account' ? profileSection(user, pictureUrl) : sampleTable(),
     page === 'camera' ? cameraSection() : '',
+    page === 'forms' ? formsSection() : '',
     linksSection(),
     uploadSection(),
   ].join('\n');

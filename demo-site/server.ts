@@ -9,6 +9,7 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { staticFile } from './files';
+import { receivedForm, type ReceivedForm } from './forms';
 import { boundaryOf, parseMultipart } from './multipart';
 import {
   errorPage,
@@ -72,6 +73,8 @@ export interface DemoSite {
   settings: DemoSettings;
   /** Live log of the API calls received, oldest first. */
   apiLog: ApiLogEntry[];
+  /** The forms posted to the site's pages, oldest first. */
+  formLog: ReceivedForm[];
 }
 
 export const DEFAULT_APP_COLOR = '#1E6B52';
@@ -172,6 +175,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     apiDown: options.apiDown ?? false,
   };
   const apiLog: ApiLogEntry[] = [];
+  const formLog: ReceivedForm[] = [];
   const tokens = new Map<string, number>(); // API token -> user id
   const sessions = new Map<string, number>(); // session cookie -> user id
   let siteUrl = '';
@@ -395,8 +399,10 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     body: Buffer,
   ): Promise<Reply> {
     if (pathname === '/__demo/log' && req.method === 'GET') return json(200, apiLog);
+    if (pathname === '/__demo/forms' && req.method === 'GET') return json(200, formLog);
     if (pathname === '/__demo/reset' && req.method === 'POST') {
       apiLog.length = 0;
+      formLog.length = 0;
       return json(200, { ok: true });
     }
     if (pathname === '/__demo/settings') {
@@ -472,6 +478,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     }
 
     await sleep(settings.delayMs);
+    const sitePagePath =
+      (pathname === '/' && searchParams.get('dashboard') === 'user') ||
+      pathname === '/wp-admin/admin.php';
+    const posted = sitePagePath ? receivedForm(req, url, body) : null;
+    if (posted) formLog.push(posted);
     if (pathname === '/' && searchParams.get('dashboard') === 'user') {
       return pageAnswer(req, url, 'member', searchParams.get('page') ?? '');
     }
@@ -559,6 +570,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     port,
     settings,
     apiLog,
+    formLog,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

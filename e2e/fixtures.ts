@@ -1,6 +1,9 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
+import type { ReceivedForm } from '../demo-site/forms';
 import { E2E_APP, E2E_SITE } from './site';
+
+export type { ReceivedField, ReceivedForm } from '../demo-site/forms';
 
 export { expect };
 export { E2E_APP, E2E_SITE };
@@ -15,6 +18,8 @@ export interface DemoControl {
   settings(change: Record<string, unknown>): Promise<void>;
   /** The API calls the site has received since the test began. */
   apiLog(): Promise<{ action: string; params: Record<string, string> }[]>;
+  /** The forms posted to the site's pages since the test began. */
+  forms(): Promise<ReceivedForm[]>;
 }
 
 const DEFAULT_SETTINGS = {
@@ -34,6 +39,7 @@ export const test = base.extend<{ demo: DemoControl }>({
     await use({
       settings,
       apiLog: async () => (await request.get(`${E2E_SITE}__demo/log`)).json(),
+      forms: async () => (await request.get(`${E2E_SITE}__demo/forms`)).json(),
     });
   },
 });
