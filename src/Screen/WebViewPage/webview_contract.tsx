@@ -100,6 +100,7 @@ export async function startDashboard(): Promise<Dashboard> {
     handleFileChooser: () => Promise.resolve([]),
     showMessageBar: (text) => effects.push(`bar ${text}`),
     now: () => 0,
+    prepareViewer: () => undefined,
     onChange: () => undefined,
   });
   render(
