@@ -21,15 +21,6 @@ process.env.EXPO_PUBLIC_DOCUMENT_VIEWER_URL = documentViewerUrl;
 /** The host as the platforms' network rules spell it: an IPv6 address without brackets. */
 const ruleHost: string | null = cleartextHost?.replace(/^\[(.*)\]$/, '$1') ?? null;
 
-// Android 10 writes into the shared Download folder by path only with the legacy storage flag.
-// (The old storage permissions, up to API 32, come with Expo's own manifest.)
-const withLegacyStorage: ConfigPlugin = (expoConfig) =>
-  withAndroidManifest(expoConfig, (modConfig) => {
-    const application = modConfig.modResults.manifest.application?.[0];
-    if (application) application.$['android:requestLegacyExternalStorage'] = 'true';
-    return modConfig;
-  });
-
 function networkSecurityConfig(cleartextPermitted: boolean, host: string | null): string {
   const domain = host
     ? `  <domain-config cleartextTrafficPermitted="true">\n` +
@@ -106,7 +97,10 @@ export default ({ config }: ConfigContext): ExpoConfig =>
   withoutIosLinkSchemes(
     withIosCleartextRules(
       withAndroidCleartextRules(
-        withLegacyStorage({
+        // Downloads reach the shared Download folder through MediaStore from Android 10 on (the
+        // app's own module in modules/korvix-downloads), by path with the storage permission
+        // before that.
+        {
           ...config,
           name: 'Korvix',
           slug: 'korvix',
@@ -151,7 +145,7 @@ export default ({ config }: ConfigContext): ExpoConfig =>
             ['expo-dev-client', { addGeneratedScheme: false }],
           ],
           extra: { siteBaseUrl, documentViewerUrl },
-        }),
+        },
       ),
     ),
   );

@@ -15,6 +15,7 @@ import Toast from 'react-native-toast-message';
 import { fetchAppConfig } from './app_config';
 import { AppLocale } from './l10n/app_locale';
 import { LocalizationProvider, localizationFor } from './l10n/localization_context';
+import { files } from './platform/files';
 import { platformLanguage } from './platform/locale';
 import { credentialStorage, keyValueStorage } from './platform/storage';
 import { OverlayHost } from './Screen/dialogs/OverlayHost';
@@ -134,6 +135,8 @@ function Root({ storeLoaded }: { storeLoaded: Promise<unknown> }): React.JSX.Ele
 
 export function main(): void {
   installSettingsStore({ storage: keyValueStorage, credentials: credentialStorage });
+  // A download cut off by a killed run leaves a temporary file or an unfinished entry behind.
+  files.removeLeftovers().catch(() => undefined);
   // The first read loads the whole store; every later read is served from memory.
   const storeLoaded = new SharedPreferencesManager().getValue('language_code', '');
   registerRootComponent(() => <Root storeLoaded={storeLoaded} />);

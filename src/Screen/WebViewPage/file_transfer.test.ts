@@ -1,8 +1,11 @@
 import { MemoryFilePlatform } from '../../platform/files/memory';
+import { siteBaseUrl } from '../../config';
+import { tempName } from '../../platform/files/atomic_save';
 import {
+  cutChunked,
   cutShort,
   type LoopbackServer,
-  nodeFetch,
+  nodeClient,
   startLoopback,
 } from '../../platform/files/testing/node_fetch';
 import type { FileChooserRequest, PickedFile } from '../../platform/webview/types';
@@ -33,18 +36,72 @@ const downloads = (): MemoryFolder => platform.folders.downloads;
 type MemoryFolder = MemoryFilePlatform['folders']['downloads'];
 
 describe('downloadAndSaveFile', () => {
-  it('saves the answer in the shared download folder and resolves to its full path', async () => {
-    await expect(
-      downloadAndSaveFile(`${SITE}/members.csv`, 'downloadedFile1766175269123.csv', platform),
-    ).resolves.toBe(`${DOWNLOADS}/downloadedFile1766175269123.csv`);
-    expect(downloads().text('downloadedFile1766175269123.csv')).toBe(CSV);
-    expect([...downloads().files.keys()]).toEqual(['downloadedFile1766175269123.csv']);
-  });
+  const NAME = 'downloadedFile1766175269123.csv';
+  const earlier = (name: string): void =>
+    downloads().put(name, new TextEncoder().encode('earlier'));
+  /** Every state of the download folder a person could have seen, as name lists. */
+  const everSeen = (): string[][] => downloads().seen.map((state) => Object.keys(state).sort());
 
-  it('replaces a file of the same name, as two downloads in one millisecond do', async () => {
-    downloads().files.set('downloadedFile1.csv', new TextEncoder().encode('old'));
-    await downloadAndSaveFile(`${SITE}/members.csv`, 'downloadedFile1.csv', platform);
-    expect(downloads().text('downloadedFile1.csv')).toBe(CSV);
+  // Android 7 and 9 write by path (hidden temporary file, then a rename); Android 10 and later
+  // write into the app's cache and publish through MediaStore; iOS writes by path (no level).
+  describe.each([24, 28, 29, 33, 35, null])('on API level %s', (api) => {
+    const collection = api !== null && api >= 29;
+    beforeEach(() => {
+      platform.api = api;
+      platform.permission = 'granted';
+    });
+
+    it('saves the whole answer under its name and answers the real path', async () => {
+      await expect(downloadAndSaveFile(`${SITE}/members.csv`, NAME, platform)).resolves.toBe(
+        `${DOWNLOADS}/${NAME}`,
+      );
+      expect(downloads().text(NAME)).toBe(CSV);
+      expect(downloads().list()).toEqual([NAME]);
+      expect(platform.cache.list()).toEqual([]);
+      expect(platform.collection.published).toHaveLength(collection ? 1 : 0);
+      // Nothing but the finished file ever showed up, and never in part.
+      for (const state of downloads().seen) if (NAME in state) expect(state[NAME]).toBe(CSV);
+      expect(new Set(everSeen().flat())).toEqual(new Set([NAME]));
+    });
+
+    it('numbers a name already taken instead of replacing the earlier file', async () => {
+      earlier(NAME);
+      await expect(downloadAndSaveFile(`${SITE}/members.csv`, NAME, platform)).resolves.toBe(
+        `${DOWNLOADS}/downloadedFile1766175269123 (1).csv`,
+      );
+      expect(downloads().text(NAME)).toBe('earlier');
+      expect(downloads().text('downloadedFile1766175269123 (1).csv')).toBe(CSV);
+    });
+
+    it.each([
+      ['a write that fails part-way', 'No space left on device'],
+      ['a kill before the file is complete, then a new start', undefined],
+    ])('leaves the earlier file whole and nothing partial after %s', async (_case, message) => {
+      earlier(NAME);
+      const folder = collection ? platform.cache : downloads();
+      if (message) {
+        folder.failWritesAfter = 3;
+        await expect(downloadAndSaveFile(`${SITE}/members.csv`, NAME, platform)).rejects.toThrow(
+          message,
+        );
+      } else {
+        // Killed mid-write: by path, a temporary file holds part of the bytes; on Android 10
+        // and later, the cache file is whole and the entry is still pending.
+        if (collection) {
+          platform.collection.killAfterCopy = true;
+          void downloadAndSaveFile(`${SITE}/members.csv`, NAME, platform);
+          await new Promise((resolve) => setTimeout(resolve, 10));
+        } else {
+          downloads().put(tempName(), new TextEncoder().encode('id,na'));
+        }
+        expect(downloads().list()).toHaveLength(2);
+        await platform.removeLeftovers();
+        expect(platform.cache.list()).toEqual([]);
+      }
+      expect(downloads().list()).toEqual([NAME]);
+      expect(downloads().text(NAME)).toBe('earlier');
+      expect(new Set(everSeen().flat())).toEqual(new Set([NAME]));
+    });
   });
 
   it('keeps a name with a path in it inside the download folder', async () => {
@@ -53,10 +110,31 @@ describe('downloadAndSaveFile', () => {
     ).resolves.toBe(`${DOWNLOADS}/___.._data_evil.csv`);
   });
 
+  it("fetches the site's own exports with the web view's session and nothing else with it", async () => {
+    const site = siteBaseUrl.replace(/\/$/, '');
+    platform.web.set(`${site}/wp-admin/admin-post.php?action=gym_export&x=.csv`, { body: CSV });
+    platform.siteCookies = { credentials: 'omit', headers: { Cookie: 'wordpress_logged_in_1=x' } };
+    await downloadAndSaveFile(
+      `${site}/wp-admin/admin-post.php?action=gym_export&x=.csv`,
+      'a.csv',
+      platform,
+    );
+    await downloadAndSaveFile(`${SITE}/members.csv`, 'b.csv', platform);
+    expect(platform.requests.map(({ headers }) => headers)).toEqual([
+      { Cookie: 'wordpress_logged_in_1=x' },
+      {},
+    ]);
+  });
+
   describe('failures save nothing and leave an earlier file whole', () => {
     let server: LoopbackServer;
     beforeAll(async () => {
-      server = await startLoopback(cutShort('id,name\r\n1,Zo'));
+      server = await startLoopback((request, response) =>
+        (request.url === '/chunked.csv' ? cutChunked : cutShort)('id,name\r\n1,Zo')(
+          request,
+          response,
+        ),
+      );
     });
     afterAll(() => server.close());
 
@@ -64,33 +142,34 @@ describe('downloadAndSaveFile', () => {
       ['an error status', () => `${SITE}/broken.csv`, 'HTTP 500 Internal Server Error'],
       ['an unreachable site', () => `${SITE}/nowhere.csv`, 'Network request failed'],
       [
-        'a body cut short',
+        'a body cut short of its length',
         () => {
-          platform.fetchImpl = nodeFetch();
+          platform.client = nodeClient(undefined);
           return `${server.url}/cut.csv`;
         },
         'aborted',
       ],
       [
-        'a failing write',
+        'a chunked body cut short',
         () => {
-          downloads().failWritesAfter = 3;
-          return `${SITE}/members.csv`;
+          platform.client = nodeClient(undefined);
+          return `${server.url}/chunked.csv`;
         },
-        'No space left on device',
+        'aborted',
       ],
     ])('%s', async (_case, arrange, message) => {
-      downloads().files.set('downloadedFile1.csv', new TextEncoder().encode('earlier'));
+      earlier('downloadedFile1.csv');
       const url = arrange();
       await expect(downloadAndSaveFile(url, 'downloadedFile1.csv', platform)).rejects.toThrow(
         message,
       );
-      expect([...downloads().files.keys()]).toEqual(['downloadedFile1.csv']);
+      expect(downloads().list()).toEqual(['downloadedFile1.csv']);
       expect(downloads().text('downloadedFile1.csv')).toBe('earlier');
     });
   });
 
   it.each([
+    [28, 1],
     [32, 1],
     [33, 0],
   ])('on API level %d asks for the storage permission %d time(s)', async (api, requests) => {

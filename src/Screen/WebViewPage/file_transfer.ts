@@ -1,3 +1,4 @@
+import { siteBaseUrl } from '../../config';
 import { files } from '../../platform/files';
 import { mimeTypeOf } from '../../platform/files/mime_types';
 import type { FilePlatform } from '../../platform/files/types';
@@ -5,7 +6,7 @@ import type { FileChooserRequest, PickedFile } from '../../platform/webview/type
 import { errorText, log } from '../../utils/log';
 import { ToastMessage } from '../../utils/toast_message';
 import { UtilsDownloadMethod } from '../../utils/utils_download_method';
-import { safeFileName } from './file_names';
+import { numberedName, safeFileName } from './file_names';
 
 /** The file kinds a page's file input may be given, whatever the input itself asks for. */
 export const ACCEPTED_EXTENSIONS: readonly string[] = [
@@ -35,17 +36,22 @@ export class HttpStatusError extends Error {
   }
 }
 
-/** Fetches a file the app saves or shows; only a 2xx answer is the file. */
+/**
+ * Fetches a file the app saves or shows; only a 2xx answer is the file. An address on the site's
+ * own origin is fetched with the web view's session for the site (exports behind the sign-in),
+ * any other without cookies.
+ */
 export async function fetchFile(url: string, platform: FilePlatform = files): Promise<Uint8Array> {
-  const answer = await platform.fetchBytes(url);
+  const answer = await platform.fetchBytes(url, { siteBaseUrl });
   if (!answer.ok) throw new HttpStatusError(answer.status, answer.statusText);
   return answer.bytes;
 }
 
 /**
- * Saves the file at `url` into the shared download folder under `fileName` and resolves to its
- * full path; an existing file of that name is replaced once the new one is complete. Rejects,
- * saving nothing, when the fetch fails, the server answers with an error status, or writing fails.
+ * Saves the file at `url` into the shared download folder under `fileName` and resolves to the
+ * full path it really got: a name already taken is numbered ("name (1).csv"), never replaced,
+ * as Android's Downloads collection does. Rejects, saving nothing, when the fetch fails, the
+ * server answers with an error status, or writing fails.
  */
 export async function downloadAndSaveFile(
   url: string,
@@ -57,7 +63,12 @@ export async function downloadAndSaveFile(
   const bytes = await fetchFile(url, platform);
   const name = safeFileName(fileName, 'download');
   const saved = await platform.saveFile(
-    { folder: 'downloads', nameFor: () => name, replace: true, mimeType: mimeTypeOf(name) },
+    {
+      folder: 'downloads',
+      nameFor: (n) => numberedName(name, n),
+      replace: false,
+      mimeType: mimeTypeOf(name),
+    },
     bytes,
   );
   return saved.path;

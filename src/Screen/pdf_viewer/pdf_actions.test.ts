@@ -81,7 +81,7 @@ describe('downloadPDF', () => {
     [
       'a full disk',
       URL_1,
-      () => (platform.folders.downloads.failWritesAfter = 4),
+      () => (platform.collection.failCopyAfter = 4),
       'No space left on device',
     ],
   ])('reports %s and saves nothing', async (_case, url, arrange, text) => {

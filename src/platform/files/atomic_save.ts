@@ -8,6 +8,8 @@ export interface FolderOps {
   /** Creates the folder, with any missing parents, when it is not there. */
   ensureExists(): void;
   exists(name: string): boolean;
+  /** The names of the files in the folder that the app can see. */
+  list(): string[];
   /** Creates or truncates the file and writes the bytes; a failure may leave part of them. */
   write(name: string, bytes: Uint8Array, mimeType: string): void;
   /** Renames a file within the folder; without `replace`, fails with NameTakenError when `to` exists. */
@@ -29,15 +31,32 @@ export const MAX_NAME_ATTEMPTS = 1000;
 const MAX_UNEXPLAINED_FAILURES = 3;
 
 let tempCounter = 0;
+const TEMP_NAME = /^\.korvix-[0-9a-z]+-[0-9]+-[0-9a-z]+\.part$/;
 
-function tempName(): string {
+/** A fresh name for a file being written: hidden, and never one of the names asked for. */
+export function tempName(): string {
   tempCounter += 1;
   const random = Math.floor(Math.random() * 0x100000000).toString(36);
-  // Hidden, and never one of the names asked for.
   return `.korvix-${Date.now().toString(36)}-${tempCounter}-${random}.part`;
 }
 
-function removeQuietly(folder: FolderOps, name: string): void {
+export function isTempName(name: string): boolean {
+  return TEMP_NAME.test(name);
+}
+
+/** Removes the temporary files a run that was killed mid-write left in the folder. */
+export function removeTempFiles(folder: FolderOps): void {
+  let names: string[];
+  try {
+    names = folder.list();
+  } catch {
+    // A folder the app may not look into holds none of its files either.
+    return;
+  }
+  for (const name of names) if (isTempName(name)) removeQuietly(folder, name);
+}
+
+export function removeQuietly(folder: FolderOps, name: string): void {
   try {
     if (folder.exists(name)) folder.remove(name);
   } catch {

@@ -1,60 +1,183 @@
+import { originOf, sameOrigin } from '../webview/origin';
 import type { FetchedBytes, FetchOptions } from './types';
 
-/** The part of `fetch` the download needs, so that any implementation can stand in for it. */
-export type FetchLike = (
-  url: string,
-  init: { method: 'GET'; credentials: 'omit'; signal: AbortSignal },
-) => Promise<{
+/** One read of a response body: a chunk, or the end. */
+export type ChunkRead = { done: true; value?: Uint8Array } | { done: false; value: Uint8Array };
+
+export interface BodyReader {
+  read(): Promise<ChunkRead>;
+  /** Stops the client reading: what has not arrived yet is never fetched. */
+  cancel(): Promise<void>;
+}
+
+/** The part of a `fetch` answer the download needs, so that any client can stand in for it. */
+export interface ResponseLike {
   status: number;
   statusText: string;
   ok: boolean;
   headers: { get(name: string): string | null };
+  /** The body as a stream where the client has one; null where it hands over only whole bodies. */
+  body: { getReader(): BodyReader } | null;
   arrayBuffer(): Promise<ArrayBuffer>;
-}>;
+}
+
+export interface RequestInitLike {
+  method: 'GET';
+  credentials: 'omit' | 'include' | 'same-origin';
+  redirect: 'follow' | 'manual';
+  headers: Record<string, string>;
+  signal: AbortSignal;
+}
+
+export type FetchLike = (url: string, init: RequestInitLike) => Promise<ResponseLike>;
+
+/** A standard `fetch` answer (a browser's, Expo's) as the download reads it. */
+export function fromStandardResponse(response: {
+  status: number;
+  statusText: string;
+  ok: boolean;
+  headers: { get(name: string): string | null };
+  body: ReadableStream<Uint8Array> | null;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}): ResponseLike {
+  const stream = response.body;
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    ok: response.ok,
+    headers: response.headers,
+    body: stream === null ? null : { getReader: () => stream.getReader() },
+    arrayBuffer: () => response.arrayBuffer(),
+  };
+}
+
+/** How one request carries the web view's cookies for the site. */
+export interface CookieCarriage {
+  credentials: RequestInitLike['credentials'];
+  headers: Record<string, string>;
+}
+
+/** A platform's HTTP client and its way of sending the site's cookies. */
+export interface HttpClient {
+  fetch: FetchLike;
+  /** What a request to an address on the site's own origin carries. */
+  siteCookies(url: string): Promise<CookieCarriage>;
+  /**
+   * "manual": redirects are handed back and followed here, each hop deciding afresh whether it
+   * may carry the site's cookies. "follow": the client follows them and applies the same rule
+   * itself (a browser's same-origin credentials).
+   */
+  redirects: 'manual' | 'follow';
+}
+
+export const NO_COOKIES: CookieCarriage = { credentials: 'omit', headers: {} };
 
 export const DEFAULT_TIMEOUT_MS = 60_000;
 export const DEFAULT_MAX_BYTES = 200 * 1024 * 1024;
+const MAX_REDIRECTS = 10;
+const REDIRECT_STATUSES = new Set([301, 302, 303, 307, 308]);
 
 function declaredLength(text: string | null): number | undefined {
   if (text === null || !/^\d+$/.test(text.trim())) return undefined;
   return Number(text.trim());
 }
 
+function tooLarge(size: string): Error {
+  return new Error(`The file is too large (${size} bytes)`);
+}
+
+/** The address a redirect's Location points to, resolved against the address that answered. */
+export function resolveLocation(location: string, base: string): string | null {
+  const target = location.trim();
+  if (/^[a-zA-Z][a-zA-Z0-9+.-]*:/.test(target)) return target;
+  const origin = originOf(base);
+  if (origin === null) return null;
+  if (target.startsWith('//')) return `${origin.slice(0, origin.indexOf(':'))}:${target}`;
+  if (target.startsWith('/')) return origin + target;
+  const path = base.slice(origin.length).replace(/[?#].*$/s, '');
+  const directory = path.slice(0, path.lastIndexOf('/') + 1) || '/';
+  if (target.startsWith('?')) return origin + path + target;
+  return origin + directory + target;
+}
+
+async function readBody(response: ResponseLike, maxBytes: number): Promise<Uint8Array> {
+  if (response.body === null) {
+    const whole = new Uint8Array(await response.arrayBuffer());
+    if (whole.length > maxBytes) throw tooLarge(String(whole.length));
+    return whole;
+  }
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let length = 0;
+  for (;;) {
+    const chunk = await reader.read();
+    if (chunk.done) break;
+    length += chunk.value.length;
+    if (length > maxBytes) {
+      // Stop the client from reading further: nothing past the cap is kept or waited for.
+      await reader.cancel().catch(() => undefined);
+      throw tooLarge(`more than ${maxBytes}`);
+    }
+    chunks.push(chunk.value);
+  }
+  if (chunks.length === 1 && chunks[0] !== undefined) return chunks[0];
+  const bytes = new Uint8Array(length);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
+async function discardBody(response: ResponseLike): Promise<void> {
+  await response.body
+    ?.getReader()
+    .cancel()
+    .catch(() => undefined);
+}
+
 /**
- * GETs a URL into memory, without cookies, within a deadline. A body shorter than its announced
- * length counts as a failure: some HTTP clients hand over a cut-off body as if it were whole.
+ * GETs a URL into memory within a deadline, reading the body piece by piece and stopping at the
+ * cap. Only requests on the site's exact origin (`siteBaseUrl`) carry the site's cookies, and
+ * only while a redirect chain has not left it; every other address is fetched without any. A body shorter than its announced length counts as a
+ * failure: some HTTP clients hand over a cut-off body as if it were whole.
  */
 export async function fetchBytesWith(
-  fetchImpl: FetchLike,
+  client: HttpClient,
   url: string,
-  { timeoutMs = DEFAULT_TIMEOUT_MS, maxBytes = DEFAULT_MAX_BYTES }: FetchOptions = {},
+  { timeoutMs = DEFAULT_TIMEOUT_MS, maxBytes = DEFAULT_MAX_BYTES, siteBaseUrl }: FetchOptions = {},
 ): Promise<FetchedBytes> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
-    const response = await fetchImpl(url, {
-      method: 'GET',
-      credentials: 'omit',
-      signal: controller.signal,
-    });
-    const declared = declaredLength(response.headers.get('content-length'));
-    if (declared !== undefined && declared > maxBytes) {
-      throw new Error(`The file is too large (${declared} bytes)`);
+    let address = url;
+    // As a browser does: once a redirect has passed through another origin, the rest of the
+    // chain is that origin's request and carries none of the site's cookies.
+    let leftSite = false;
+    for (let hop = 0; ; hop += 1) {
+      const onSite = !leftSite && siteBaseUrl !== undefined && sameOrigin(address, siteBaseUrl);
+      if (!onSite) leftSite = true;
+      const carriage = onSite ? await client.siteCookies(address) : NO_COOKIES;
+      const response = await client.fetch(address, {
+        method: 'GET',
+        credentials: carriage.credentials,
+        redirect: client.redirects,
+        headers: carriage.headers,
+        signal: controller.signal,
+      });
+      const location = response.headers.get('location');
+      if (client.redirects === 'manual' && REDIRECT_STATUSES.has(response.status) && location) {
+        await discardBody(response);
+        const next = resolveLocation(location, address);
+        if (next === null || hop >= MAX_REDIRECTS) {
+          throw new Error(`Too many or broken redirects (HTTP ${response.status})`);
+        }
+        address = next;
+        continue;
+      }
+      return await readAnswer(response, maxBytes);
     }
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    // With a content coding the announced length is that of the coded body: nothing to compare.
-    const encoding = (response.headers.get('content-encoding') ?? 'identity').trim().toLowerCase();
-    if (declared !== undefined && encoding === 'identity' && bytes.length < declared) {
-      throw new Error(`The download was cut off after ${bytes.length} of ${declared} bytes`);
-    }
-    if (bytes.length > maxBytes) throw new Error(`The file is too large (${bytes.length} bytes)`);
-    return {
-      status: response.status,
-      statusText: response.statusText,
-      ok: response.ok,
-      contentType: response.headers.get('content-type') ?? '',
-      bytes,
-    };
   } catch (error) {
     if (controller.signal.aborted) {
       throw new Error(
@@ -65,4 +188,25 @@ export async function fetchBytesWith(
   } finally {
     clearTimeout(timer);
   }
+}
+
+async function readAnswer(response: ResponseLike, maxBytes: number): Promise<FetchedBytes> {
+  const declared = declaredLength(response.headers.get('content-length'));
+  if (declared !== undefined && declared > maxBytes) {
+    await discardBody(response);
+    throw tooLarge(String(declared));
+  }
+  const bytes = await readBody(response, maxBytes);
+  // With a content coding the announced length is that of the coded body: nothing to compare.
+  const encoding = (response.headers.get('content-encoding') ?? 'identity').trim().toLowerCase();
+  if (declared !== undefined && encoding === 'identity' && bytes.length < declared) {
+    throw new Error(`The download was cut off after ${bytes.length} of ${declared} bytes`);
+  }
+  return {
+    status: response.status,
+    statusText: response.statusText,
+    ok: response.ok,
+    contentType: response.headers.get('content-type') ?? '',
+    bytes,
+  };
 }

@@ -1,17 +1,26 @@
+import CookieManager from '@react-native-cookies/cookies';
 import * as DocumentPicker from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
+import { requireNativeModule } from 'expo-modules-core';
 import * as Sharing from 'expo-sharing';
+import { fetch as streamingFetch } from 'expo/fetch';
 import { PermissionsAndroid, Platform } from 'react-native';
 
 import { type FolderOps, NameTakenError, saveAtomically } from './atomic_save';
-import { type FetchLike, fetchBytesWith } from './fetch_bytes';
+import {
+  type DownloadRoutes,
+  type DownloadsCollection,
+  removeDownloadLeftovers,
+  saveDownload,
+} from './download_routes';
+import { fetchBytesWith, fromStandardResponse, type HttpClient } from './fetch_bytes';
 import { mimeTypeOf, mimeTypesFor } from './mime_types';
+import { webKitCookieCarriage } from './site_cookies';
 import type { FilePlatform, FolderName, PermissionAnswer } from './types';
 
-// Android's shared download folder. From Android 11 on, an app may create files there through the
-// plain path without any storage permission, and the system adds them to its Download collection
-// (as files the app owns); Android 10 needs the legacy storage flag and the permission, Android 9
-// and earlier the permission. On iOS, downloads go to the app's Documents folder, which the Files
+// Android's shared download folder. Android 10 and later reach it through MediaStore's Downloads
+// collection (the app's own module, no permission needed); Android 9 and earlier by path, with
+// the storage permission. On iOS, downloads go to the app's Documents folder, which the Files
 // app shows; the private folder is then the app's cache, which it does not show.
 const ANDROID_DOWNLOADS = '/storage/emulated/0/Download';
 const isAndroid = Platform.OS === 'android';
@@ -34,17 +43,10 @@ function plainPath(uri: string): string {
 }
 
 class DeviceFolder implements FolderOps {
-  constructor(private readonly folder: FolderName) {}
-
-  private get directory(): Directory {
-    return directoryOf(this.folder);
-  }
-
-  get path(): string {
-    return isAndroid && this.folder === 'downloads'
-      ? ANDROID_DOWNLOADS
-      : plainPath(this.directory.uri);
-  }
+  constructor(
+    private readonly directory: Directory,
+    readonly path: string = plainPath(directory.uri),
+  ) {}
 
   uriOf(name: string): string {
     return new File(this.directory, name).uri;
@@ -62,6 +64,11 @@ class DeviceFolder implements FolderOps {
 
   exists(name: string): boolean {
     return new File(this.directory, name).exists;
+  }
+
+  list(): string[] {
+    if (!this.directory.exists) return [];
+    return this.directory.list().map((entry) => entry.name);
   }
 
   write(name: string, bytes: Uint8Array, mimeType: string): void {
@@ -88,13 +95,39 @@ class DeviceFolder implements FolderOps {
   }
 }
 
+function folderOf(folder: FolderName): DeviceFolder {
+  return folder === 'downloads' && isAndroid
+    ? new DeviceFolder(directoryOf(folder), ANDROID_DOWNLOADS)
+    : new DeviceFolder(directoryOf(folder));
+}
+
+const apiLevel = isAndroid ? Number(Platform.Version) : null;
+
+let downloadsCollection: DownloadsCollection | undefined;
+const routes: DownloadRoutes = {
+  apiLevel,
+  cache: new DeviceFolder(new Directory(Paths.cache, 'downloads')),
+  byPath: folderOf('downloads'),
+  collection: () =>
+    (downloadsCollection ??= requireNativeModule<DownloadsCollection>('KorvixDownloads')),
+};
+
 const STORAGE_PERMISSION = PermissionsAndroid.PERMISSIONS.WRITE_EXTERNAL_STORAGE;
 
-const globalFetch: FetchLike = (url, init) => fetch(url, init);
+// Expo's fetch hands the body over piece by piece, so a read can stop at its cap. On Android it
+// shares the web view's CookieManager (credentials "include"); on iOS the web view's cookies live
+// in WebKit's store, which the client does not read, so they are sent as a header.
+const client: HttpClient = {
+  fetch: async (url, init) => fromStandardResponse(await streamingFetch(url, init)),
+  redirects: 'manual',
+  siteCookies: isAndroid
+    ? async () => ({ credentials: 'include', headers: {} })
+    : (url) => webKitCookieCarriage(CookieManager, url),
+};
 
 export const files = {
   apiLevel() {
-    return isAndroid ? Number(Platform.Version) : null;
+    return apiLevel;
   },
 
   async storagePermissionStatus(): Promise<PermissionAnswer> {
@@ -124,19 +157,24 @@ export const files = {
   },
 
   fetchBytes(url, options) {
-    return fetchBytesWith(globalFetch, url, options);
+    return fetchBytesWith(client, url, options);
   },
 
   folderPath(folder) {
-    return new DeviceFolder(folder).path;
+    return folderOf(folder).path;
   },
 
   fileExists(folder, name) {
-    return new DeviceFolder(folder).exists(name);
+    return folderOf(folder).exists(name);
   },
 
   async saveFile(request, bytes) {
-    return saveAtomically(new DeviceFolder(request.folder), request, bytes);
+    if (request.folder === 'downloads') return saveDownload(routes, request, bytes);
+    return saveAtomically(folderOf(request.folder), request, bytes);
+  },
+
+  async removeLeftovers() {
+    await removeDownloadLeftovers(routes, [folderOf('private')]);
   },
 
   async shareFile(file) {

@@ -1,5 +1,5 @@
 import type { PickedFile } from '../webview/types';
-import { type FetchLike, fetchBytesWith } from './fetch_bytes';
+import { fetchBytesWith, fromStandardResponse, type HttpClient } from './fetch_bytes';
 import { mimeTypeOf, mimeTypesFor } from './mime_types';
 import type { FilePlatform, FolderName, SavedFile } from './types';
 
@@ -49,7 +49,14 @@ function pickWithInput(accept: string, multiple: boolean): Promise<File[]> {
   });
 }
 
-const globalFetch: FetchLike = (url, init) => fetch(url, init);
+// The browser follows redirects itself and, with same-origin credentials, sends the site's
+// cookies on every hop that stays on the page's origin (the site's: it serves the web build)
+// and on no other.
+const client: HttpClient = {
+  fetch: async (url, init) => fromStandardResponse(await fetch(url, init)),
+  redirects: 'follow',
+  siteCookies: async () => ({ credentials: 'same-origin', headers: {} }),
+};
 
 export const files = {
   apiLevel() {
@@ -77,7 +84,7 @@ export const files = {
   },
 
   fetchBytes(url, options) {
-    return fetchBytesWith(globalFetch, url, options);
+    return fetchBytesWith(client, url, options);
   },
 
   folderPath(folder: FolderName) {
@@ -101,6 +108,10 @@ export const files = {
     const uri = URL.createObjectURL(blob);
     privateFiles.set(name, { blob, uri });
     return { name, path: `${PRIVATE_LABEL}/${name}`, uri, mimeType: request.mimeType };
+  },
+
+  async removeLeftovers() {
+    // The browser writes its downloads under temporary names itself and cleans up after them.
   },
 
   async shareFile(saved) {

@@ -1,6 +1,13 @@
 import type { PickedFile } from '../webview/types';
 import { type FolderOps, NameTakenError, saveAtomically } from './atomic_save';
-import { type FetchLike, fetchBytesWith } from './fetch_bytes';
+import { type DownloadRoutes, removeDownloadLeftovers, saveDownload } from './download_routes';
+import {
+  type CookieCarriage,
+  type HttpClient,
+  fetchBytesWith,
+  type RequestInitLike,
+} from './fetch_bytes';
+import { FakeDownloadsCollection } from './testing/downloads_collection';
 import type {
   FetchedBytes,
   FetchOptions,
@@ -18,8 +25,31 @@ export class MemoryFolder implements FolderOps {
   /** When set, every write stops with an error after this many bytes, keeping those bytes. */
   failWritesAfter: number | undefined;
   failMoves = false;
+  /**
+   * What a person browsing the folder could have seen after each change: the files whose names
+   * are not hidden, with their contents as text.
+   */
+  readonly seen: Record<string, string>[] = [];
 
   constructor(readonly path: string) {}
+
+  /** Sets a file's bytes, as the system does while it writes one. */
+  put(name: string, bytes: Uint8Array): void {
+    this.files.set(name, bytes.slice());
+    this.record();
+  }
+
+  private record(): void {
+    const visible: Record<string, string> = {};
+    for (const [name, bytes] of this.files) {
+      if (!name.startsWith('.')) visible[name] = new TextDecoder().decode(bytes);
+    }
+    this.seen.push(visible);
+  }
+
+  list(): string[] {
+    return [...this.files.keys()];
+  }
 
   uriOf(name: string): string {
     return `file://${this.path}/${encodeURIComponent(name)}`;
@@ -33,10 +63,10 @@ export class MemoryFolder implements FolderOps {
 
   write(name: string, bytes: Uint8Array): void {
     if (this.failWritesAfter !== undefined) {
-      this.files.set(name, bytes.slice(0, this.failWritesAfter));
+      this.put(name, bytes.slice(0, this.failWritesAfter));
       throw new Error('No space left on device');
     }
-    this.files.set(name, bytes.slice());
+    this.put(name, bytes);
   }
 
   move(from: string, to: string, replace: boolean): void {
@@ -46,10 +76,12 @@ export class MemoryFolder implements FolderOps {
     if (!replace && this.files.has(to)) throw new NameTakenError(to);
     this.files.delete(from);
     this.files.set(to, bytes);
+    this.record();
   }
 
   remove(name: string): void {
     this.files.delete(name);
+    this.record();
   }
 
   /** The file's text, for assertions. */
@@ -64,6 +96,7 @@ export interface CannedAnswer {
   statusText?: string;
   contentType?: string;
   body?: string | Uint8Array;
+  headers?: Record<string, string>;
 }
 
 /** A file platform in memory for tests: a device with a given API level, folders and web. */
@@ -81,13 +114,27 @@ export class MemoryFilePlatform implements FilePlatform {
     downloads: new MemoryFolder('/storage/emulated/0/Download'),
     private: new MemoryFolder('/data/user/0/app.korvix.gym/files'),
   };
+  /** The app's cache, where downloads are written before Android 10+ publishes them. */
+  readonly cache = new MemoryFolder('/data/user/0/app.korvix.gym/cache/downloads');
+  /** Android 10+'s Downloads collection, keeping its files in the download folder above. */
+  readonly collection = new FakeDownloadsCollection(this.folders.downloads, (uri) =>
+    this.cache.files.get(decodeURIComponent(uri.slice(uri.lastIndexOf('/') + 1))),
+  );
   readonly shared: SavedFile[] = [];
   shareError: Error | undefined;
   readonly fetched: string[] = [];
+  /** How each request was sent: its cookies' carriage. */
+  readonly requests: {
+    url: string;
+    credentials: RequestInitLike['credentials'];
+    headers: Record<string, string>;
+  }[] = [];
   /** Canned answers by URL; a URL without one fails like an unreachable host. */
   readonly web = new Map<string, CannedAnswer>();
+  /** What a request to the site's own origin carries, as the platform's client sends it. */
+  siteCookies: CookieCarriage = { credentials: 'include', headers: {} };
   /** Replaces the canned answers, e.g. with a real HTTP client against a local server. */
-  fetchImpl: FetchLike | undefined;
+  client: HttpClient | undefined;
 
   apiLevel(): number | null {
     return this.api;
@@ -111,28 +158,44 @@ export class MemoryFilePlatform implements FilePlatform {
 
   fetchBytes(url: string, options?: FetchOptions): Promise<FetchedBytes> {
     this.fetched.push(url);
-    return fetchBytesWith(this.fetchImpl ?? this.cannedFetch, url, options);
+    return fetchBytesWith(this.client ?? this.cannedClient, url, options);
   }
 
-  private readonly cannedFetch: FetchLike = async (url) => {
-    const answer = this.web.get(url);
-    if (answer === undefined) throw new TypeError('Network request failed');
-    const status = answer.status ?? 200;
-    const body =
-      typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
-    const bytes = body ?? new Uint8Array();
-    const headers = new Map([
-      ['content-type', answer.contentType ?? 'application/octet-stream'],
-      ['content-length', String(bytes.length)],
-    ]);
-    return {
-      status,
-      statusText: answer.statusText ?? '',
-      ok: status >= 200 && status < 300,
-      headers: { get: (name: string) => headers.get(name.toLowerCase()) ?? null },
-      arrayBuffer: async () => bytes.slice().buffer as ArrayBuffer,
-    };
+  private readonly cannedClient: HttpClient = {
+    redirects: 'manual',
+    siteCookies: async () => this.siteCookies,
+    fetch: async (url, { credentials, headers }) => {
+      this.requests.push({ url, credentials, headers });
+      const answer = this.web.get(url);
+      if (answer === undefined) throw new TypeError('Network request failed');
+      const status = answer.status ?? 200;
+      const body =
+        typeof answer.body === 'string' ? new TextEncoder().encode(answer.body) : answer.body;
+      const bytes = body ?? new Uint8Array();
+      const answerHeaders = new Map([
+        ['content-type', answer.contentType ?? 'application/octet-stream'],
+        ['content-length', String(bytes.length)],
+        ...Object.entries(answer.headers ?? {}),
+      ]);
+      return {
+        status,
+        statusText: answer.statusText ?? '',
+        ok: status >= 200 && status < 300,
+        headers: { get: (name: string) => answerHeaders.get(name.toLowerCase()) ?? null },
+        body: null,
+        arrayBuffer: async () => bytes.slice().buffer as ArrayBuffer,
+      };
+    },
   };
+
+  private get routes(): DownloadRoutes {
+    return {
+      apiLevel: this.api,
+      cache: this.cache,
+      byPath: this.folders.downloads,
+      collection: () => this.collection,
+    };
+  }
 
   folderPath(folder: FolderName): string {
     return this.folders[folder].path;
@@ -143,7 +206,12 @@ export class MemoryFilePlatform implements FilePlatform {
   }
 
   async saveFile(request: SaveRequest, bytes: Uint8Array): Promise<SavedFile> {
+    if (request.folder === 'downloads') return saveDownload(this.routes, request, bytes);
     return saveAtomically(this.folders[request.folder], request, bytes);
+  }
+
+  async removeLeftovers(): Promise<void> {
+    await removeDownloadLeftovers(this.routes, [this.folders.private]);
   }
 
   async shareFile(file: SavedFile): Promise<void> {

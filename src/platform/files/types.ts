@@ -16,8 +16,13 @@ export interface FetchedBytes {
 export interface FetchOptions {
   /** The whole exchange, headers and body, must finish within this time. */
   timeoutMs?: number;
-  /** Answers announced or found to be larger are refused. */
+  /** Answers announced or found to be larger are refused; the body is read no further. */
   maxBytes?: number;
+  /**
+   * The site's base address: requests on its exact origin (scheme, host, port) carry the web
+   * view's cookies for the site, requests anywhere else carry none. Without it, none do.
+   */
+  siteBaseUrl?: string;
 }
 
 /** A file written into one of the app's folders. */
@@ -64,7 +69,10 @@ export interface FilePlatform {
   requestStoragePermission(): Promise<PermissionAnswer>;
   /** The system file picker; an empty list when the user cancels. */
   pickFiles(request: PickRequest): Promise<PickedFile[]>;
-  /** A plain GET without cookies or extra headers; rejects on network failure, timeout or a cut-off body. */
+  /**
+   * A plain GET, with the site's cookies only where `options.siteBaseUrl` allows; rejects on
+   * network failure, timeout, a cut-off body or a body over the cap.
+   */
   fetchBytes(url: string, options?: FetchOptions): Promise<FetchedBytes>;
   /** The folder's full path as shown to the user. */
   folderPath(folder: FolderName): string;
@@ -75,6 +83,8 @@ export interface FilePlatform {
    * failure leaves neither a half-written file nor a damaged earlier one.
    */
   saveFile(request: SaveRequest, bytes: Uint8Array): Promise<SavedFile>;
+  /** Removes what a run that was killed mid-save left behind: temporary files, unfinished entries. */
+  removeLeftovers(): Promise<void>;
   /** Opens the system share sheet for one saved file and resolves when the sheet is done. */
   shareFile(file: SavedFile): Promise<void>;
 }
