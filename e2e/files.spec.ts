@@ -142,22 +142,26 @@ test.describe('PDF links', () => {
 });
 
 test.describe('CSV links', () => {
-  test('a .csv link is saved and the message bar names the file', async ({ page }) => {
-    const frame = await signInAsMember(page);
-    const download = page.waitForEvent('download');
-    await frame.locator('#link-csv').click();
-    const saved = await download;
-    expect(saved.suggestedFilename()).toMatch(/^downloadedFile\d{13}\.csv$/);
-    expect(await readFile(await saved.path(), 'utf8')).toContain('1,Zoë Müller,');
-    await expectMessageBar(page, `File downloaded to Downloads/${saved.suggestedFilename()}`);
-    await expect(frame.locator('#page-form')).toHaveText('member');
-  });
+  for (const [link, what] of [
+    ['#link-csv', 'a .csv link'],
+    // The site's own links are fetched with the web view's session.
+    ['#link-private-csv', 'an export behind the sign-in'],
+  ] as const) {
+    test(`${what} is saved and the message bar names the file`, async ({ page }) => {
+      const frame = await signInAsMember(page);
+      const download = page.waitForEvent('download');
+      await frame.locator(link).click();
+      const saved = await download;
+      expect(saved.suggestedFilename()).toMatch(/^downloadedFile\d{13}\.csv$/);
+      expect(await readFile(await saved.path(), 'utf8')).toContain('1,Zoë Müller,');
+      await expectMessageBar(page, `File downloaded to Downloads/${saved.suggestedFilename()}`);
+      await expect(frame.locator('#page-form')).toHaveText('member');
+    });
+  }
 
   for (const [link, what] of [
     ['#link-broken-csv', 'an error answer'],
     ['#link-cut-csv', 'an answer cut short'],
-    // Fetched without the web view's cookies, an export behind the sign-in is answered 401.
-    ['#link-private-csv', 'an export behind the sign-in'],
   ] as const) {
     test(`${what} saves nothing and says the download failed`, async ({ page }) => {
       const frame = await signInAsMember(page);
