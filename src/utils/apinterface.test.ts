@@ -5,6 +5,7 @@ import vm from 'node:vm';
 
 import { startDemoSite, type DemoSite } from '../../demo-site/server';
 import { findUser, type DemoUser } from '../../demo-site/users';
+import { endless } from '../platform/files/testing/node_fetch';
 import { encodeQueryComponent } from './api/text_codec';
 import { problemOf, type ApiProblem } from './api/api_problem';
 import { Apinterface, webLoginUrl } from './apinterface';
@@ -655,6 +656,21 @@ describe('over loopback', () => {
     try {
       const api = loopbackApi(server.url);
       for (const [name, call] of operations) expectFailure(name, await call(api));
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('stops reading an endless answer at the 8 MiB cap and hangs up', async () => {
+    const sent = { bytes: 0 };
+    const server = await serve(endless(sent));
+    try {
+      const record = await loopbackApi(server.url, 20_000).appicon();
+      expect(record).toEqual({});
+      expect(problemOf(record)).toEqual({ kind: 'too-large', limitBytes: 8 * 1024 * 1024 });
+      // Only what the socket buffers took before the hang-up left the server.
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(sent.bytes).toBeLessThan(16 * 1024 * 1024);
     } finally {
       await server.close();
     }

@@ -1,14 +1,6 @@
+import { type BodyStream, BodyTooLarge, readCapped } from '../../utils/capped_read';
 import { originOf, sameOrigin } from '../webview/origin';
 import type { FetchedBytes, FetchOptions } from './types';
-
-/** One read of a response body: a chunk, or the end. */
-export type ChunkRead = { done: true; value?: Uint8Array } | { done: false; value: Uint8Array };
-
-export interface BodyReader {
-  read(): Promise<ChunkRead>;
-  /** Stops the client reading: what has not arrived yet is never fetched. */
-  cancel(): Promise<void>;
-}
 
 /** The part of a `fetch` answer the download needs, so that any client can stand in for it. */
 export interface ResponseLike {
@@ -17,7 +9,7 @@ export interface ResponseLike {
   ok: boolean;
   headers: { get(name: string): string | null };
   /** The body as a stream where the client has one; null where it hands over only whole bodies. */
-  body: { getReader(): BodyReader } | null;
+  body: BodyStream | null;
   arrayBuffer(): Promise<ArrayBuffer>;
 }
 
@@ -106,28 +98,13 @@ async function readBody(response: ResponseLike, maxBytes: number): Promise<Uint8
     if (whole.length > maxBytes) throw tooLarge(String(whole.length));
     return whole;
   }
-  const reader = response.body.getReader();
-  const chunks: Uint8Array[] = [];
-  let length = 0;
-  for (;;) {
-    const chunk = await reader.read();
-    if (chunk.done) break;
-    length += chunk.value.length;
-    if (length > maxBytes) {
-      // Stop the client from reading further: nothing past the cap is kept or waited for.
-      await reader.cancel().catch(() => undefined);
-      throw tooLarge(`more than ${maxBytes}`);
-    }
-    chunks.push(chunk.value);
+  try {
+    return await readCapped(response.body, maxBytes);
+  } catch (error) {
+    // The client was stopped at the cap: nothing past it is kept or waited for.
+    if (error instanceof BodyTooLarge) throw tooLarge(`more than ${maxBytes}`);
+    throw error;
   }
-  if (chunks.length === 1 && chunks[0] !== undefined) return chunks[0];
-  const bytes = new Uint8Array(length);
-  let offset = 0;
-  for (const chunk of chunks) {
-    bytes.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return bytes;
 }
 
 async function discardBody(response: ResponseLike): Promise<void> {

@@ -1,4 +1,5 @@
 // Moving bytes: one POST, and the body read up to a size cap. Neither looks at what the bytes say.
+import { BodyTooLarge, readCapped } from '../capped_read';
 import { errorText } from '../log';
 import { CallFailure } from './api_problem';
 import { encodeFields, type Field } from './text_codec';
@@ -36,17 +37,22 @@ function tooLarge(limitBytes: number, bytes: number): CallFailure {
   );
 }
 
-/** The whole body, refused when it is, or says it will be, larger than `limitBytes`. */
+/**
+ * The whole body, refused when it is, or says it will be, larger than `limitBytes`. Where the
+ * client streams the body it is read piece by piece and the read stops at the cap.
+ */
 export async function readBody(response: Response, limitBytes: number): Promise<Uint8Array> {
   const declared = Number(response.headers.get('content-length'));
   if (declared > limitBytes) throw tooLarge(limitBytes, declared);
-  let buffer: ArrayBuffer;
+  let bytes: Uint8Array;
   try {
-    buffer = await response.arrayBuffer();
+    bytes = response.body
+      ? await readCapped(response.body, limitBytes)
+      : new Uint8Array(await response.arrayBuffer());
   } catch (error) {
+    if (error instanceof BodyTooLarge) throw tooLarge(limitBytes, error.bytesRead);
     throw new CallFailure({ kind: 'unreachable' }, errorText(error));
   }
-  const bytes = new Uint8Array(buffer);
   if (bytes.length > limitBytes) throw tooLarge(limitBytes, bytes.length);
   return bytes;
 }

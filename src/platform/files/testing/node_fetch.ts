@@ -2,7 +2,8 @@
 // reaches the network, so tests against a local server use this small client over node:http.
 import http from 'node:http';
 
-import type { BodyReader, ChunkRead, CookieCarriage, FetchLike, HttpClient } from '../fetch_bytes';
+import type { BodyReader, ChunkRead } from '../../../utils/capped_read';
+import type { CookieCarriage, FetchLike, HttpClient } from '../fetch_bytes';
 
 /** A request as the local server received it. */
 export interface ReceivedRequest {
