@@ -40,7 +40,7 @@ describe('downloadAndSaveFile', () => {
   const earlier = (name: string): void =>
     downloads().put(name, new TextEncoder().encode('earlier'));
   /** Every state of the download folder a person could have seen, as name lists. */
-  const everSeen = (): string[][] => downloads().seen.map((state) => Object.keys(state).sort());
+  const everSeen = (): string[][] => downloads().seen.map((state) => [...state.keys()].sort());
 
   // Android 7 and 9 write by path (hidden temporary file, then a rename); Android 10 and later
   // write into the app's cache and publish through MediaStore; iOS writes by path (no level).
@@ -60,7 +60,10 @@ describe('downloadAndSaveFile', () => {
       expect(platform.cache.list()).toEqual([]);
       expect(platform.collection.published).toHaveLength(collection ? 1 : 0);
       // Nothing but the finished file ever showed up, and never in part.
-      for (const state of downloads().seen) if (NAME in state) expect(state[NAME]).toBe(CSV);
+      for (const state of downloads().seen) {
+        const bytes = state.get(NAME);
+        if (bytes) expect(new TextDecoder().decode(bytes)).toBe(CSV);
+      }
       expect(new Set(everSeen().flat())).toEqual(new Set([NAME]));
     });
 

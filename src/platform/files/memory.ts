@@ -27,9 +27,9 @@ export class MemoryFolder implements FolderOps {
   failMoves = false;
   /**
    * What a person browsing the folder could have seen after each change: the files whose names
-   * are not hidden, with their contents as text.
+   * are not hidden, with their contents (never changed in place, so kept by reference).
    */
-  readonly seen: Record<string, string>[] = [];
+  readonly seen: ReadonlyMap<string, Uint8Array>[] = [];
 
   constructor(readonly path: string) {}
 
@@ -40,11 +40,7 @@ export class MemoryFolder implements FolderOps {
   }
 
   private record(): void {
-    const visible: Record<string, string> = {};
-    for (const [name, bytes] of this.files) {
-      if (!name.startsWith('.')) visible[name] = new TextDecoder().decode(bytes);
-    }
-    this.seen.push(visible);
+    this.seen.push(new Map([...this.files].filter(([name]) => !name.startsWith('.'))));
   }
 
   list(): string[] {
