@@ -1,6 +1,8 @@
 // The app on a real WordPress site with the gym plug-in's calls: WordPress's own sign-in cookies,
 // its session tokens, its admin pages and admin-post.php. What the site received is read back
 // from the plug-in's record.
+import { readFile } from 'node:fs/promises';
+
 import { WP_ADMIN, WP_MEMBER, type WordPressUser } from '../../test-sites/wordpress/users';
 import { expect, signInAs, test, WP_SITE, type Received } from './fixtures';
 
@@ -73,4 +75,38 @@ test('logout ends the WordPress sessions of the web view', async ({ page, site }
     `${WP_SITE}wp-admin/admin.php?page=zelk_system`,
   );
   expect(landed).toContain(`${WP_SITE}wp-login.php?`);
+});
+
+test('a form posted to admin-post.php reaches WordPress with its body', async ({ page, site }) => {
+  const frame = await signInAs(page, ADMIN.user, ADMIN.login);
+  const name = 'Zoë & Co #1+2=3';
+  await frame.locator('#member-name').fill(name);
+  await frame.locator('#member-plan').selectOption('Gold');
+  await frame.locator('#member-save').click();
+
+  const posts = async (): Promise<unknown[]> =>
+    (await site.received())
+      .filter((entry) => entry.kind === 'admin-post')
+      .map(({ method, post, user }) => ({ method, post, user }));
+  await expect.poll(posts).toEqual([
+    {
+      method: 'POST',
+      post: { action: 'gym_save', member_name: name, plan: 'Gold', submit_kind: 'save-and-close' },
+      user: ADMIN.user.login,
+    },
+  ]);
+  // WordPress answers the post with a redirect back to the page, which shows what it saved.
+  await expect(frame.locator('#form-saved-name')).toHaveText(name);
+});
+
+test('an export behind the sign-in is saved with the signed-in answer', async ({ page, site }) => {
+  const frame = await signInAs(page, ADMIN.user, ADMIN.login);
+  const download = page.waitForEvent('download');
+  await frame.locator('#link-export').click();
+  await expect(page.getByTestId('messageBar')).toContainText('File downloaded to Downloads/');
+  const saved = await download;
+  expect(saved.suggestedFilename()).toMatch(/^downloadedFile\d{13}\.csv$/);
+  expect(await readFile(await saved.path(), 'utf8')).toContain(`"${WP_MEMBER.displayName}",member`);
+  const exports = (await site.received()).filter((entry) => entry.query.action === 'gym_export');
+  expect(exports.map((entry) => entry.user)).toEqual([ADMIN.user.login]);
 });
