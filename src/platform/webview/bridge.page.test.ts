@@ -8,7 +8,9 @@ import {
   fileFinishScript,
   fileInputScript,
   fileStartScript,
+  formHookScript,
   parsePageMessage,
+  resubmitFormScript,
 } from './bridge';
 
 const KEY = 'page-test-key';
@@ -171,5 +173,68 @@ describe('in the site page', () => {
     hook.deliver(id, [file]);
     hook.deliver(id, [new File(['y'], 'y.pdf')]);
     expect(input.picked).toEqual([file]);
+  });
+});
+
+describe('the form hook', () => {
+  /** What the browser's own submit() was called with: the form as it stood at that moment. */
+  const sent: { action: string; method: string; enctype: string; fields: string[] }[] = [];
+  const resubmit = (url: string): void => run(resubmitFormScript(url));
+
+  beforeAll(() => {
+    HTMLFormElement.prototype.submit = function (this: HTMLFormElement): void {
+      const fields: string[] = [];
+      new FormData(this).forEach((value, name) => fields.push(`${name}=${String(value)}`));
+      sent.push({ action: this.action, method: this.method, enctype: this.enctype, fields });
+    };
+    run(formHookScript('http://localhost'));
+  });
+  beforeEach(() => {
+    sent.length = 0;
+    document.body.innerHTML = `<form id="f" method="post" action="/save" target="_blank">
+      <input name="note" value="hi">
+      <button id="b" name="save" value="1" formenctype="multipart/form-data">Save</button>
+    </form>`;
+  });
+
+  const form = (): HTMLFormElement => document.getElementById('f') as HTMLFormElement;
+
+  function userSubmits(submitter: Element | null): void {
+    const event = new Event('submit', { bubbles: true, cancelable: true });
+    Object.defineProperty(event, 'submitter', { value: submitter });
+    form().dispatchEvent(event);
+  }
+
+  it('sends the submitted form again to the address, with the submitter, then restores it', () => {
+    const button = document.getElementById('b')!;
+    Object.defineProperty(button, 'formEnctype', { value: 'multipart/form-data' });
+    userSubmits(button);
+    resubmit('http://localhost/save?m=1');
+    expect(sent).toEqual([
+      {
+        action: 'http://localhost/save?m=1',
+        method: 'post',
+        enctype: 'multipart/form-data',
+        fields: ['note=hi', 'save=1'],
+      },
+    ]);
+    expect([form().getAttribute('action'), form().getAttribute('target')]).toEqual([
+      '/save',
+      '_blank',
+    ]);
+    expect(form().getAttribute('enctype')).toBeNull();
+    expect(form().querySelectorAll('input')).toHaveLength(1);
+  });
+
+  it('sends a form only once, and never one that is gone or that nobody submitted', () => {
+    resubmit('http://localhost/a');
+    form().submit();
+    sent.length = 0;
+    resubmit('http://localhost/b');
+    resubmit('http://localhost/c');
+    userSubmits(null);
+    form().remove();
+    resubmit('http://localhost/d');
+    expect(sent.map((entry) => entry.action)).toEqual(['http://localhost/b']);
   });
 });
