@@ -8,6 +8,7 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
+import { breakApiReply, isFault, type Fault } from './broken';
 import { staticFile } from './files';
 import { receivedForm, type ReceivedForm } from './forms';
 import { boundaryOf, parseMultipart } from './multipart';
@@ -34,6 +35,8 @@ export interface DemoSettings {
   delayMs: number;
   appConfig: DemoAppConfig;
   apiDown: boolean;
+  /** Faults of a real site that the answers show, none by default (see broken.ts). */
+  broken: Fault[];
 }
 
 export interface DemoSiteOptions {
@@ -173,6 +176,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     delayMs: options.delayMs ?? 0,
     appConfig: { ...options.appConfig },
     apiDown: options.apiDown ?? false,
+    broken: [],
   };
   const apiLog: ApiLogEntry[] = [];
   const formLog: ReceivedForm[] = [];
@@ -407,7 +411,10 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     }
     if (pathname === '/__demo/settings') {
       if (req.method === 'POST') {
-        let patch: Partial<Omit<DemoSettings, 'appConfig'>> & { appConfig?: DemoAppConfig | null };
+        let patch: Partial<Omit<DemoSettings, 'appConfig' | 'broken'>> & {
+          appConfig?: DemoAppConfig | null;
+          broken?: unknown;
+        };
         try {
           patch = JSON.parse(body.toString('utf8') || '{}');
         } catch {
@@ -415,6 +422,13 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         }
         if (typeof patch.delayMs === 'number') settings.delayMs = patch.delayMs;
         if (typeof patch.apiDown === 'boolean') settings.apiDown = patch.apiDown;
+        if (patch.broken !== undefined) {
+          const broken: unknown[] = Array.isArray(patch.broken) ? patch.broken : [patch.broken];
+          if (!broken.every(isFault)) {
+            return json(400, { ok: false, message: 'Unknown fault in "broken".' });
+          }
+          settings.broken = broken;
+        }
         if (patch.appConfig === null) settings.appConfig = {};
         else if (patch.appConfig)
           settings.appConfig = { ...settings.appConfig, ...patch.appConfig };
@@ -470,7 +484,18 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
           },
         };
       }
-      const reply = apiAnswer(action, method, query, form, req);
+      const answer = breakApiReply(
+        action,
+        apiAnswer(action, method, query, form, req),
+        settings.broken,
+      );
+      if ('stall' in answer) {
+        entry.status = 200;
+        res.writeHead(200, { 'Content-Type': answer.stall.type });
+        res.write(answer.stall.start);
+        return null;
+      }
+      const reply: Reply = answer;
       entry.status = reply.status;
       // The app's web build may run from a development server on another port.
       reply.headers = { 'Access-Control-Allow-Origin': '*', ...reply.headers };

@@ -1,0 +1,99 @@
+// The site check's findings and the two ways it prints them: a table of one line per finding, or
+// one JSON document. Every text passes through the secret mask on its way out.
+import { encodeQueryComponent } from '../../src/utils/apinterface';
+import { MASK, maskSecrets } from '../../src/utils/log';
+
+/**
+ * ok: the app works as the owner expects. warning: it works, but differently than the owner may
+ * expect. failure: the app cannot work with this answer.
+ */
+export type Verdict = 'ok' | 'warning' | 'failure';
+
+export interface Finding {
+  verdict: Verdict;
+  /** The call or step the finding is about: "app-icon", "web-login", "menu", ... */
+  call: string;
+  /** The field, header or part of the answer, when the finding is about one. */
+  field?: string;
+  text: string;
+  /** How long the request took, for findings about one request. */
+  ms?: number;
+}
+
+export interface Summary {
+  ok: number;
+  warning: number;
+  failure: number;
+}
+
+export interface Report {
+  site: string;
+  login: string;
+  findings: Finding[];
+  summary: Summary;
+  exitStatus: 0 | 1;
+}
+
+export function summarise(findings: readonly Finding[]): Summary {
+  const summary: Summary = { ok: 0, warning: 0, failure: 0 };
+  for (const finding of findings) summary[finding.verdict]++;
+  return summary;
+}
+
+export function reportOf(site: string, login: string, findings: Finding[]): Report {
+  const summary = summarise(findings);
+  return { site, login, findings, summary, exitStatus: summary.failure > 0 ? 1 : 0 };
+}
+
+const VERDICT_WIDTH = 'failure'.length;
+const CALL_WIDTH = 'menu_accessrigths'.length;
+
+export function findingLine(finding: Finding): string {
+  const field = finding.field === undefined ? '' : `${finding.field}: `;
+  const time = finding.ms === undefined ? '' : ` (${finding.ms} ms)`;
+  return (
+    `${finding.verdict.padEnd(VERDICT_WIDTH)}  ${finding.call.padEnd(CALL_WIDTH)}  ` +
+    `${field}${finding.text}${time}`
+  );
+}
+
+export function reportTable(report: Report): string {
+  const { ok, warning, failure } = report.summary;
+  return [
+    `Site check of ${report.site} as ${report.login}`,
+    '',
+    ...report.findings.map(findingLine),
+    '',
+    `Summary: ${ok} ok, ${warning} ${warning === 1 ? 'warning' : 'warnings'}, ` +
+      `${failure} ${failure === 1 ? 'failure' : 'failures'}`,
+  ].join('\n');
+}
+
+export function reportJson(report: Report): string {
+  return JSON.stringify(report, null, 2);
+}
+
+function uriEncoded(value: string): string {
+  try {
+    return encodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/**
+ * The text with every secret masked, raw and in the encoded forms an address or a server's echo
+ * carries it in, and with the values of the parameters that carry secrets masked whatever they
+ * hold. Everything the check prints goes through here.
+ */
+export function withoutSecrets(text: string, secrets: readonly string[]): string {
+  let out = maskSecrets(text);
+  for (const secret of secrets) {
+    if (secret === '') continue;
+    const forms = new Set([secret, encodeQueryComponent(secret), uriEncoded(secret)]);
+    // JSON output escapes some characters: mask the escaped form as well.
+    forms.add(JSON.stringify(secret).slice(1, -1));
+    for (const form of forms) out = out.split(form).join(MASK);
+  }
+  return out;
+}
