@@ -8,9 +8,9 @@ import { promisify } from 'node:util';
 import vm from 'node:vm';
 
 import type { Fault } from '../../demo-site/broken';
-import { startDemoSite, type DemoSite } from '../../demo-site/server';
+import { startDemoSite, type DemoAppConfig, type DemoSite } from '../../demo-site/server';
 import { findUser } from '../../demo-site/users';
-import { encodeQueryComponent } from '../../src/utils/apinterface';
+import { encodeQueryComponent } from '../../src/utils/api/text_codec';
 import { parseCheckArguments } from './arguments';
 import { PASSWORD_VARIABLE } from './password';
 import { findingLine, type Finding, type Report } from './report';
@@ -37,6 +37,7 @@ afterAll(async () => {
 
 beforeEach(() => {
   site.settings.broken = [];
+  site.settings.appConfig = {};
 });
 
 function passwordOf(login: string): string {
@@ -179,6 +180,43 @@ describe('a clean run', () => {
         field: 'data.page_link',
         text: expect.stringContaining('"zelk_unknown_page"'),
       }),
+    );
+  });
+
+  it.each<[DemoAppConfig, string, RegExp]>([
+    [{ language: null }, 'data.language', /not given: the app shows English/],
+    [{ language: 'tlh' }, 'data.language', /none of the app's languages.*English/],
+    [{ appColor: 'teal' }, 'data.app_color', /not a colour: .*#FFBA1A0B/],
+    [{ appIcon: 'files/notes.txt' }, 'data.app_icon', /not an image/],
+  ])('warns of an app configuration the app takes otherwise: %j', async (config, field, text) => {
+    const appIcon = config.appIcon === undefined ? {} : { appIcon: site.url + config.appIcon };
+    site.settings.appConfig = { ...config, ...appIcon };
+    const { run, report } = await checkJson('zoe.mueller@demo-gym.test');
+    expect(run.status).toBe(0);
+    expect(report.findings).toContainEqual(
+      expect.objectContaining({
+        verdict: 'warning',
+        call: 'app-icon',
+        field,
+        text: expect.stringMatching(text),
+      }),
+    );
+  });
+
+  it('reads the language and colour as the app does', async () => {
+    site.settings.appConfig = { language: 'ar', appColor: '#80123456' };
+    const { report } = await checkJson('zoe.mueller@demo-gym.test');
+    expect(report.findings).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          field: 'data.language',
+          text: expect.stringMatching(/"ar" texts, right to left/),
+        }),
+        expect.objectContaining({
+          field: 'data.app_color',
+          text: expect.stringMatching(/#80123456/),
+        }),
+      ]),
     );
   });
 

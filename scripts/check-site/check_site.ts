@@ -131,22 +131,24 @@ async function checkAppIcon(context: Context): Promise<void> {
     () => true,
     preferences,
   );
-  const stored = (await preferences.getValue('getcolor', '')) !== '';
-  if (!stored) {
+  // Start-up always stores a language when it takes the configuration at all.
+  const language = await preferences.getValue('language_code', '');
+  if (language === '') {
     findings.warning(
       'app-icon',
       record.data.app_icon === undefined ? 'data.app_icon' : 'data.app_color',
       'missing: the app stores none of the configuration (logo, colour and language stay its own)',
     );
+    return;
   }
-  checkColour(findings, record.data.app_color);
-  checkLanguage(findings, stored ? await preferences.getValue('language_code', '') : undefined);
-  await checkLogo(context, record.data.app_icon);
+  checkColour(findings, await preferences.getValue('getcolor', ''));
+  checkLanguage(findings, record.data.language, language);
+  await checkLogo(context, await preferences.getValue('getappicon', ''));
 }
 
-function checkColour(findings: Findings, text: string | undefined): void {
+function checkColour(findings: Findings, text: string): void {
   const fallback = `the app uses its default colour #${argb(DEFAULT_THEME_COLOR)}`;
-  if (text === undefined || text === '') {
+  if (text === '') {
     findings.warning('app-icon', 'data.app_color', `empty: ${fallback}`);
     return;
   }
@@ -158,8 +160,8 @@ function checkColour(findings: Findings, text: string | undefined): void {
   }
 }
 
-function checkLanguage(findings: Findings, requested: string | undefined): void {
-  const { code, direction } = languageInForce(requested);
+function checkLanguage(findings: Findings, requested: string | undefined, stored: string): void {
+  const { code, direction } = languageInForce(stored);
   if (requested === undefined || requested === '') {
     findings.warning('app-icon', 'data.language', 'not given: the app shows English');
   } else if (code === 'en' && currentLanguageCode(requested) !== 'en') {
@@ -178,9 +180,9 @@ function checkLanguage(findings: Findings, requested: string | undefined): void 
   }
 }
 
-async function checkLogo(context: Context, address: string | undefined): Promise<void> {
+async function checkLogo(context: Context, address: string): Promise<void> {
   const { findings } = context;
-  if (address === undefined || address === '') {
+  if (address === '') {
     findings.warning('app-icon', 'data.app_icon', 'empty: the app shows its built-in logo');
     return;
   }

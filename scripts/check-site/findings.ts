@@ -1,5 +1,5 @@
 // Collecting findings, and the wording of what went wrong with a call to the site's API.
-import type { ApiExchange } from './api_exchange';
+import type { Exchange } from '../../src/utils/api/call';
 import type { Finding, Verdict } from './report';
 
 export class Findings {
@@ -64,7 +64,7 @@ function fieldOf(text: string, dataKeys: readonly string[]): string {
  */
 export function reportFailedExchange(
   findings: Findings,
-  exchange: ApiExchange,
+  exchange: Exchange,
   dataKeys: readonly string[],
 ): void {
   const { action, failure, status, contentType, ms } = exchange;

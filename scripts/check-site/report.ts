@@ -1,7 +1,7 @@
 // The site check's findings and the two ways it prints them: a table of one line per finding, or
 // one JSON document. Every text passes through the secret mask on its way out.
-import { encodeQueryComponent } from '../../src/utils/apinterface';
-import { MASK, maskSecrets } from '../../src/utils/log';
+import { redact } from '../../src/utils/api/redaction';
+import { maskSecrets } from '../../src/utils/log';
 
 /**
  * ok: the app works as the owner expects. warning: it works, but differently than the owner may
@@ -73,27 +73,11 @@ export function reportJson(report: Report): string {
   return JSON.stringify(report, null, 2);
 }
 
-function uriEncoded(value: string): string {
-  try {
-    return encodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
 /**
- * The text with every secret masked, raw and in the encoded forms an address or a server's echo
- * carries it in, and with the values of the parameters that carry secrets masked whatever they
- * hold. Everything the check prints goes through here.
+ * The text with every secret masked, in the forms an address or a server's echo carries it in,
+ * and with the values of the parameters that carry secrets masked whatever they hold. Everything
+ * the check prints goes through here.
  */
 export function withoutSecrets(text: string, secrets: readonly string[]): string {
-  let out = maskSecrets(text);
-  for (const secret of secrets) {
-    if (secret === '') continue;
-    const forms = new Set([secret, encodeQueryComponent(secret), uriEncoded(secret)]);
-    // JSON output escapes some characters: mask the escaped form as well.
-    forms.add(JSON.stringify(secret).slice(1, -1));
-    for (const form of forms) out = out.split(form).join(MASK);
-  }
-  return out;
+  return maskSecrets(redact(text, secrets));
 }

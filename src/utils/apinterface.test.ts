@@ -8,6 +8,7 @@ import { findUser, type DemoUser } from '../../demo-site/users';
 import { endless } from '../platform/files/testing/node_fetch';
 import { encodeQueryComponent } from './api/text_codec';
 import { problemOf, type ApiProblem } from './api/api_problem';
+import type { Exchange } from './api/call';
 import { Apinterface, webLoginUrl } from './apinterface';
 import { setLogSink } from './log';
 
@@ -355,6 +356,42 @@ describe('failures end in a record, with their problem beside it', () => {
       status: false,
       message: 'Network request failed',
     });
+  });
+});
+
+describe('the exchange observer', () => {
+  it('is told the status, Content-Type and failure of each call, without its secrets', async () => {
+    const exchanges: Exchange[] = [];
+    // Some platforms put the address, password and all, into the error text.
+    const { fetch } = fakeFetch(({ url }) =>
+      url.includes('user-login')
+        ? Promise.reject(new TypeError(`Failed to fetch ${url}`))
+        : answer('{"status":true}', { status: 201, contentType: 'text/plain' }),
+    );
+    const api = new Apinterface({ siteBaseUrl: BASE, fetch, observe: (e) => exchanges.push(e) });
+    await api.appicon();
+    await api.loginUser(LOGIN_NAME, PASSWORD);
+    expect(exchanges).toEqual([
+      { action: 'app-icon', status: 201, contentType: 'text/plain', ms: expect.any(Number) },
+      {
+        action: 'user-login',
+        ms: expect.any(Number),
+        failure: {
+          problem: { kind: 'unreachable' },
+          text: expect.stringMatching(/^Failed to fetch/),
+        },
+      },
+    ]);
+    expect(JSON.stringify(exchanges)).not.toContain(encodeQueryComponent(PASSWORD));
+  });
+
+  it('cannot change a result by throwing', async () => {
+    const { fetch } = fakeFetch(() => answer('{"status":true}'));
+    const observe = (): void => {
+      throw new Error('observer broke');
+    };
+    const record = await new Apinterface({ siteBaseUrl: BASE, fetch, observe }).appicon();
+    expect(record).toEqual({ status: true });
   });
 });
 

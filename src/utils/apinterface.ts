@@ -9,13 +9,15 @@ import { isJsonObject } from '../model/json';
 import { Login } from '../model/login';
 import { Logout } from '../model/logout';
 import { Userdetails } from '../model/userdetails';
-import { call, type CallSettings, type Endpoint } from './api/call';
+import { call, type CallSettings, type Endpoint, type Exchange } from './api/call';
 import { encodeQueryComponent } from './api/text_codec';
 
 export interface ApinterfaceOptions {
   siteBaseUrl?: string;
   fetch?: typeof fetch;
   timeoutMs?: number;
+  /** Told of every call when it ends: its status, Content-Type, time and failure. */
+  observe?: (exchange: Exchange) => void;
 }
 
 const DEFAULT_TIMEOUT_MS = 30_000;
@@ -55,6 +57,7 @@ export class Apinterface {
     this.settings = {
       siteBaseUrl: options.siteBaseUrl ?? configuredSiteBaseUrl,
       fetch: options.fetch,
+      observe: options.observe,
       timeoutMs:
         timeoutMs !== undefined && Number.isFinite(timeoutMs) && timeoutMs > 0
           ? Math.min(timeoutMs, MAX_TIMEOUT_MS)

@@ -38,11 +38,24 @@ export interface Endpoint<R> {
   failureLines(text: string): string[];
 }
 
+/** One call as it went, for tools that report on the site's answers. It carries no secret. */
+export interface Exchange {
+  action: string;
+  /** The answer's status and Content-Type; absent when no answer came. */
+  status?: number;
+  contentType?: string | null;
+  ms: number;
+  /** Why the call failed, and the failure's text with the secrets masked. */
+  failure?: { problem: ApiProblem; text: string };
+}
+
 export interface CallSettings {
   siteBaseUrl: string;
   /** Looked up per call when absent, so that a fetch installed later is the one used. */
   fetch: typeof fetch | undefined;
   timeoutMs: number;
+  /** Told of every call when it ends. */
+  observe?: (exchange: Exchange) => void;
 }
 
 // A log sink that throws must not turn a finished call into a rejected one.
@@ -53,6 +66,15 @@ function note(lines: string[], secrets: readonly string[]): void {
     } catch {
       // Nothing left to report it to.
     }
+  }
+}
+
+// An observer that throws must not change the call's result either.
+function tell(settings: CallSettings, exchange: Exchange): void {
+  try {
+    settings.observe?.(exchange);
+  } catch {
+    // The observer's own fault; the call has its record regardless.
   }
 }
 
@@ -83,6 +105,7 @@ export async function call<R extends object>(
   const query = endpoint.query === undefined ? '' : '&' + encodeFields(endpoint.query);
   const url = `${settings.siteBaseUrl}?zelk_json_api=${endpoint.action}${query}`;
   const startedAt = Date.now();
+  const exchange: Exchange = { action: endpoint.action, ms: 0 };
   const controller = typeof AbortController === 'function' ? new AbortController() : undefined;
   let timer: ReturnType<typeof setTimeout> | undefined;
   // The deadline covers the connection, the body and its parsing alike: a server that sends its
@@ -102,6 +125,8 @@ export async function call<R extends object>(
       deadline,
     ]);
     const status = response.status;
+    exchange.status = status;
+    exchange.contentType = response.headers.get('content-type');
     if (endpoint.onlyStatus !== undefined && status !== endpoint.onlyStatus) {
       // The body is not wanted; stop it rather than leave it on the connection.
       controller?.abort();
@@ -123,6 +148,7 @@ export async function call<R extends object>(
     }
     // Decoding and parsing run without a break for the timer: check the clock after them.
     if (Date.now() - startedAt > settings.timeoutMs) throw timeoutFailure(settings.timeoutMs);
+    tell(settings, { ...exchange, ms: Date.now() - startedAt });
     return record;
   } catch (error) {
     const failure =
@@ -130,6 +156,11 @@ export async function call<R extends object>(
         ? error
         : new CallFailure({ kind: 'unreachable' }, errorText(error));
     note(endpoint.failureLines(failure.message), secrets);
+    tell(settings, {
+      ...exchange,
+      ms: Date.now() - startedAt,
+      failure: { problem: failure.problem, text: redact(failure.message, secrets) },
+    });
     return markFailed(endpoint.failure(failure.message), failure.problem);
   } finally {
     clearTimeout(timer);
