@@ -95,4 +95,4 @@ function resolveBuildSettings(env) {
   return { siteBaseUrl, documentViewerUrl, cleartextHost };
 }
 
-module.exports = { resolveBuildSettings, isPrivateIpv4 };
+module.exports = { resolveBuildSettings, isPrivateIpv4, isLoopbackOrPrivateHost };

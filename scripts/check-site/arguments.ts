@@ -1,11 +1,11 @@
 // The command line of the site check: what it was asked to do, or why it cannot run.
-import { BlockList, isIP } from 'node:net';
 import { parseArgs } from 'node:util';
 
-// Plain CommonJS shared with the Expo config: the rule that picks the document viewer.
+// Plain CommonJS shared with the Expo config: the build's rules for the site and the viewer.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { resolveBuildSettings } = require('../build-settings.js') as {
+const buildSettings = require('../build-settings.js') as {
   resolveBuildSettings(env: Record<string, string | undefined>): { documentViewerUrl: string };
+  isLoopbackOrPrivateHost(host: string): boolean;
 };
 
 export const USAGE = `Usage: npm run check-site -- <site address> --login <login name> [options]
@@ -27,8 +27,11 @@ export interface CheckOptions {
   login: string;
   json: boolean;
   timeoutMs: number;
-  viewerUrl: string;
+  /** undefined when no build for the site could be made and none was given. */
+  viewerUrl: string | undefined;
   forgot: string | undefined;
+  /** Why a build of the app for this site would be refused, if it would. */
+  buildProblem: string | undefined;
 }
 
 export type ParsedArguments =
@@ -37,31 +40,6 @@ export type ParsedArguments =
 const DEFAULT_TIMEOUT_SECONDS = 30;
 // A day: longer than anyone waits, and far below the timer's limit.
 const MAX_TIMEOUT_SECONDS = 86_400;
-
-const LOOPBACK = new BlockList();
-LOOPBACK.addSubnet('127.0.0.0', 8, 'ipv4');
-LOOPBACK.addAddress('::1', 'ipv6');
-
-const PRIVATE = new BlockList();
-PRIVATE.addSubnet('10.0.0.0', 8, 'ipv4');
-PRIVATE.addSubnet('172.16.0.0', 12, 'ipv4');
-PRIVATE.addSubnet('192.168.0.0', 16, 'ipv4');
-PRIVATE.addSubnet('169.254.0.0', 16, 'ipv4');
-PRIVATE.addSubnet('fc00::', 7, 'ipv6');
-PRIVATE.addSubnet('fe80::', 10, 'ipv6');
-
-/**
- * True for a host whose traffic stays on this machine or the local network. Only addresses and
- * the "localhost" names count: what another name resolves to is the resolver's word, not a fact.
- */
-export function isLocalHost(hostname: string): boolean {
-  const host = hostname.replace(/^\[(.*)\]$/, '$1').toLowerCase();
-  if (host === 'localhost' || host.endsWith('.localhost')) return true;
-  const family = isIP(host);
-  if (family === 0) return false;
-  const type = family === 4 ? 'ipv4' : 'ipv6';
-  return LOOPBACK.check(host, type) || PRIVATE.check(host, type);
-}
 
 function httpAddress(name: string, value: string): URL | string {
   let url: URL;
@@ -86,7 +64,11 @@ export function siteAddressProblem(address: string, allowHttp: boolean): string 
   if (!address.endsWith('/') || url.search !== '' || url.hash !== '') {
     return `The site address must end in a slash and carry no query, as SITE_BASE_URL does: "${address}"`;
   }
-  if (url.protocol === 'http:' && !isLocalHost(url.hostname) && !allowHttp) {
+  if (
+    url.protocol === 'http:' &&
+    !buildSettings.isLoopbackOrPrivateHost(url.hostname) &&
+    !allowHttp
+  ) {
     return (
       `Refusing plain http to ${url.hostname}: the password would travel in clear. ` +
       'Use the https address, or pass --allow-http to check it anyway.'
@@ -126,14 +108,22 @@ export function parseCheckArguments(
     };
   }
 
-  const viewerUrl =
-    values.viewer ??
-    resolveBuildSettings({
+  // The viewer a build for this site would use; the build's refusal is itself a finding.
+  let buildProblem: string | undefined;
+  let viewerUrl = values.viewer;
+  try {
+    const build = buildSettings.resolveBuildSettings({
       SITE_BASE_URL: siteBaseUrl,
       DOCUMENT_VIEWER_URL: env.DOCUMENT_VIEWER_URL,
-    }).documentViewerUrl;
-  const viewer = httpAddress('The viewer address', viewerUrl);
-  if (typeof viewer === 'string') return { kind: 'error', message: viewer };
+    });
+    viewerUrl ??= build.documentViewerUrl;
+  } catch (error) {
+    buildProblem = error instanceof Error ? error.message : String(error);
+  }
+  if (viewerUrl !== undefined) {
+    const viewer = httpAddress('The viewer address', viewerUrl);
+    if (typeof viewer === 'string') return { kind: 'error', message: viewer };
+  }
 
   const forgot = values.forgot?.trim();
   if (forgot === '') return { kind: 'error', message: '--forgot needs an e-mail address.' };
@@ -147,6 +137,7 @@ export function parseCheckArguments(
       timeoutMs: Math.round(seconds * 1000),
       viewerUrl,
       forgot,
+      buildProblem,
     },
   };
 }

@@ -346,6 +346,14 @@ describe('the command line', () => {
     expect(parsed.kind).toBe('check');
   });
 
+  it('with --allow-http checks a public http site, and fails it as the build does', () => {
+    const parsed = parseCheckArguments(['http://gym.example/', '--login', 'a', '--allow-http'], {});
+    expect(parsed).toMatchObject({
+      kind: 'check',
+      options: { buildProblem: expect.stringMatching(/must be an https address/) },
+    });
+  });
+
   it('checks the viewer a build for the site would use, unless told another', () => {
     const viewerOf = (args: string[], env: Record<string, string> = {}): string | undefined => {
       const parsed = parseCheckArguments(['https://gym.example/', '--login', 'a', ...args], env);

@@ -593,27 +593,27 @@ async function checkHomePage(context: Context, session: Session): Promise<void> 
   }
 }
 
-async function checkViewer(context: Context): Promise<void> {
+async function checkViewer(context: Context, viewerUrl: string): Promise<void> {
   const { findings, options } = context;
-  const url = documentViewerAddress(options.viewerUrl, `${options.siteBaseUrl}`);
+  const url = documentViewerAddress(viewerUrl, `${options.siteBaseUrl}`);
   const result = await load(context, url);
   const ms = totalMs(hopsOf(result));
   if (result.kind === 'failed') {
     findings.warning(
       'viewer',
       undefined,
-      `${options.viewerUrl}: ${result.reason}: office documents will not open`,
+      `${viewerUrl}: ${result.reason}: office documents will not open`,
       ms,
     );
   } else if (result.answer.status !== 200 || !isHtmlType(result.answer.contentType)) {
     findings.warning(
       'viewer',
       undefined,
-      `${options.viewerUrl} answers HTTP ${result.answer.status} with ${result.answer.contentType ?? 'no Content-Type'}: office documents may not open`,
+      `${viewerUrl} answers HTTP ${result.answer.status} with ${result.answer.contentType ?? 'no Content-Type'}: office documents may not open`,
       ms,
     );
   } else {
-    findings.ok('viewer', undefined, `${options.viewerUrl} answers with a page`, ms);
+    findings.ok('viewer', undefined, `${viewerUrl} answers with a page`, ms);
   }
 }
 
@@ -673,6 +673,9 @@ export async function checkSite(
   };
   const { findings } = context;
   await context.preferences.clear();
+  if (options.buildProblem !== undefined) {
+    findings.failure('build', 'SITE_BASE_URL', options.buildProblem);
+  }
   try {
     await step(findings, 'app-icon', () => checkAppIcon(context));
     const session = await step(findings, 'user-login', () => checkLogin(context));
@@ -681,7 +684,10 @@ export async function checkSite(
       await step(findings, 'menu', () => checkMenu(context));
     }
     await step(findings, 'web-login', () => checkWebLogin(context, session));
-    await step(findings, 'viewer', () => checkViewer(context));
+    const { viewerUrl } = options;
+    if (viewerUrl !== undefined) {
+      await step(findings, 'viewer', () => checkViewer(context, viewerUrl));
+    }
     if (options.forgot !== undefined) {
       const email = options.forgot;
       await step(findings, 'forgot_password', () => checkForgotPassword(context, email));
