@@ -73,6 +73,7 @@ describe('npm start', () => {
       delayMs: 250,
       appConfig: { appColor: '#123456', language: null },
       apiDown: true,
+      broken: [],
     });
   });
 });
