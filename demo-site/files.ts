@@ -1,12 +1,24 @@
 // The files the demo site links to, generated on first use and kept for the life of the process.
-import { encodeJpeg } from './jpeg';
+import jpeg from 'jpeg-js';
+import { PNG } from 'pngjs';
+
 import { demoPdf } from './pdf';
-import { encodePng } from './png';
 import { hex, Raster, type Rgba } from './raster';
 
 export interface StaticFile {
   type: string;
   body: Buffer;
+}
+
+function encodePng({ width, height, pixels }: Raster): Buffer {
+  const png = new PNG({ width, height });
+  png.data = Buffer.from(pixels);
+  return PNG.sync.write(png);
+}
+
+function encodeJpeg(raster: Raster): Buffer {
+  const { width, height } = raster;
+  return jpeg.encode({ width, height, data: raster.flattenedOnWhite() }, 85).data;
 }
 
 const GREEN = hex('#1E6B52');
@@ -73,6 +85,10 @@ const MEMBERS_CSV = [
   '',
 ].join('\r\n');
 
+const PDF = 'application/pdf';
+// Large enough that a phone's web view gets the file in many pieces.
+const LARGE_PDF_PADDING = 24 * 1024 * 1024;
+
 const OFFICE_TYPES: Record<string, string> = {
   docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
   doc: 'application/msword',
@@ -82,23 +98,21 @@ const OFFICE_TYPES: Record<string, string> = {
   xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
 };
 
-const BUILDERS: Record<string, () => StaticFile> = {
+const BUILDERS: Record<string, () => StaticFile | Promise<StaticFile>> = {
   'gym-logo.png': () => ({ type: 'image/png', body: encodePng(gymLogo()) }),
   'avatar-alex.png': () => ({ type: 'image/png', body: encodePng(avatar('AM', '#3867D6')) }),
   'avatar-priya.png': () => ({ type: 'image/png', body: encodePng(avatar('PS', '#8E44AD')) }),
   'avatar-zoe.png': () => ({ type: 'image/png', body: encodePng(avatar('ZM', '#E67E22')) }),
   'avatar-liam.png': () => ({ type: 'image/png', body: encodePng(avatar('LO', '#16A085')) }),
   'poster.png': () => ({ type: 'image/png', body: encodePng(poster()) }),
-  'poster.jpg': () => {
-    const canvas = poster();
-    return {
-      type: 'image/jpeg',
-      body: encodeJpeg(canvas.toRgbOnWhite(), canvas.width, canvas.height),
-    };
-  },
-  'timetable.pdf': () => ({ type: 'application/pdf', body: demoPdf('Class timetable', 3) }),
-  'doc-1.pdf': () => ({ type: 'application/pdf', body: demoPdf('One-page document', 1) }),
-  'doc-50.pdf': () => ({ type: 'application/pdf', body: demoPdf('Fifty-page document', 50) }),
+  'poster.jpg': () => ({ type: 'image/jpeg', body: encodeJpeg(poster()) }),
+  'timetable.pdf': async () => ({ type: PDF, body: await demoPdf('Class timetable', 3) }),
+  'doc-1.pdf': async () => ({ type: PDF, body: await demoPdf('One-page document', 1) }),
+  'doc-50.pdf': async () => ({ type: PDF, body: await demoPdf('Fifty-page document', 50) }),
+  'large.pdf': async () => ({
+    type: PDF,
+    body: await demoPdf('Large document', 3, LARGE_PDF_PADDING),
+  }),
   'members.csv': () => ({
     type: 'text/csv; charset=utf-8',
     body: Buffer.from(MEMBERS_CSV, 'utf8'),
@@ -122,14 +136,15 @@ const BUILDERS: Record<string, () => StaticFile> = {
 /** File names under /files/ that the generic handler serves (special ones live in the server). */
 export const FILE_NAMES: readonly string[] = Object.keys(BUILDERS);
 
-const cache = new Map<string, StaticFile>();
+const cache = new Map<string, Promise<StaticFile>>();
 
-export function staticFile(name: string): StaticFile | undefined {
-  const cached = cache.get(name);
-  if (cached) return cached;
+export function staticFile(name: string): Promise<StaticFile> | undefined {
   const build = BUILDERS[name];
   if (!build) return undefined;
-  const file = build();
-  cache.set(name, file);
+  let file = cache.get(name);
+  if (!file) {
+    file = Promise.resolve(build());
+    cache.set(name, file);
+  }
   return file;
 }

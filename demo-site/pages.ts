@@ -119,6 +119,7 @@ function linksSection(): string {
     ['link-pdf-query', '/files/timetable.pdf?x=1', 'Class timetable with a query (.pdf?x=1)'],
     ['link-pdf-1', '/files/doc-1.pdf', 'One-page document (.pdf)'],
     ['link-pdf-50', '/files/doc-50.pdf', 'Fifty-page document (.pdf)'],
+    ['link-pdf-large', '/files/large.pdf', 'Large document (.pdf, 24 MB)'],
     ['link-docx', '/files/plan.docx', 'Training plan (.docx)'],
     ['link-doc', '/files/plan.doc', 'Training plan (.doc)'],
     ['link-ppt', '/files/plan.ppt', 'Slides (.ppt)'],

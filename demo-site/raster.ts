@@ -1,5 +1,5 @@
 // A small RGBA canvas with anti-aliased shapes and a blocky 5x7 font, enough to draw the demo
-// site's logo, avatars and poster without any image library.
+// site's logo, avatars and poster; pngjs and jpeg-js encode the result.
 
 export type Rgba = readonly [number, number, number, number];
 
@@ -181,15 +181,16 @@ export class Raster {
     this.drawText(text, cx - Raster.textWidth(text, scale) / 2, y, scale, color);
   }
 
-  /** RGB bytes on a white background, for encoders without an alpha channel. */
-  toRgbOnWhite(): Uint8Array {
-    const rgb = new Uint8Array(this.width * this.height * 3);
-    for (let i = 0, j = 0; i < this.pixels.length; i += 4, j += 3) {
+  /** The pixels laid on a white background, opaque: JPEG has no transparency. */
+  flattenedOnWhite(): Uint8Array {
+    const flat = new Uint8Array(this.pixels.length);
+    for (let i = 0; i < this.pixels.length; i += 4) {
       const a = (this.pixels[i + 3] ?? 0) / 255;
       for (let c = 0; c < 3; c++) {
-        rgb[j + c] = Math.round((this.pixels[i + c] ?? 0) * a + 255 * (1 - a));
+        flat[i + c] = Math.round((this.pixels[i + c] ?? 0) * a + 255 * (1 - a));
       }
+      flat[i + 3] = 255;
     }
-    return rgb;
+    return flat;
   }
 }

@@ -340,11 +340,11 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     );
   }
 
-  function fileAnswer(
+  async function fileAnswer(
     req: http.IncomingMessage,
     res: http.ServerResponse,
     name: string,
-  ): Reply | null {
+  ): Promise<Reply | null> {
     if (name === 'broken.csv') {
       return html(500, errorPage(500, 'The export could not be created (database error).'));
     }
@@ -362,7 +362,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       if (!sessionUser(req)) return html(401, pleaseSignInPage(`/files/${name}`));
       name = 'members.csv';
     }
-    const file = staticFile(name);
+    const file = await staticFile(name);
     if (!file) return html(404, errorPage(404, `No file named ${name}.`));
     return { status: 200, type: file.type, body: file.body };
   }
