@@ -105,6 +105,8 @@ function linksSection(): string {
   const links: [id: string, href: string, label: string, extra?: string][] = [
     ['link-member-report', '/?dashboard=user&page=report', 'Member report page'],
     ['link-admin-member', '/wp-admin/admin.php?page=zelk_member', 'Administration: members'],
+    ['link-forms', '/?dashboard=user&page=forms', 'Form page'],
+    ['link-camera', '/?dashboard=user&page=camera', 'Camera page'],
     [
       'link-member-marked',
       '/?dashboard=user&page=notice&web_type=korvix_app',
