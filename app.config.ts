@@ -6,6 +6,7 @@ import {
   withAndroidManifest,
   withDangerousMod,
   withInfoPlist,
+  withXcodeProject,
   type ConfigPlugin,
 } from 'expo/config-plugins';
 
@@ -70,8 +71,9 @@ const withAndroidCleartextRules: ConfigPlugin = (expoConfig) => {
   ]);
 };
 
-// ATS stays on. Local networking stays allowed for development builds, which reach Metro by
-// the machine's name or address; the one http site host gets its own exception.
+// ATS stays on, and the one http site host gets its own exception. Local networking is allowed
+// for development builds, which reach Metro by the machine's name; the build phase below takes
+// it out of every other configuration's Info.plist.
 const withIosCleartextRules: ConfigPlugin = (expoConfig) =>
   withInfoPlist(expoConfig, (modConfig) => {
     const exceptionDomains = ruleHost
@@ -85,6 +87,29 @@ const withIosCleartextRules: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
+const STRIP_LOCAL_NETWORKING = '[Korvix] No local networking outside Debug';
+
+const withIosReleaseWithoutLocalNetworking: ConfigPlugin = (expoConfig) =>
+  withXcodeProject(expoConfig, (modConfig) => {
+    const project = modConfig.modResults;
+    const target = project.findTargetKey(modConfig.modRequest.projectName ?? '');
+    const phases: { comment?: string }[] = target
+      ? (project.pbxNativeTargetSection()[target]?.buildPhases ?? [])
+      : [];
+    if (!target || phases.some((phase) => phase.comment === STRIP_LOCAL_NETWORKING)) {
+      return modConfig;
+    }
+    project.addBuildPhase([], 'PBXShellScriptBuildPhase', STRIP_LOCAL_NETWORKING, target, {
+      shellPath: '/bin/sh',
+      // One line: the project file keeps the script as one quoted string.
+      shellScript:
+        '[ "$CONFIGURATION" = "Debug" ] || /usr/libexec/PlistBuddy -c ' +
+        '"Delete :NSAppTransportSecurity:NSAllowsLocalNetworking" ' +
+        '"${TARGET_BUILD_DIR}/${INFOPLIST_PATH}" 2>/dev/null || true',
+    });
+    return modConfig;
+  });
+
 // Nothing reads incoming links, so the app answers to none: Expo registers the bundle
 // identifier as a link scheme on iOS by itself.
 const withoutIosLinkSchemes: ConfigPlugin = (expoConfig) =>
@@ -95,57 +120,59 @@ const withoutIosLinkSchemes: ConfigPlugin = (expoConfig) =>
 
 export default ({ config }: ConfigContext): ExpoConfig =>
   withoutIosLinkSchemes(
-    withIosCleartextRules(
-      withAndroidCleartextRules(
-        // Downloads reach the shared Download folder through MediaStore from Android 10 on (the
-        // app's own module in modules/korvix-downloads), by path with the storage permission
-        // before that.
-        {
-          ...config,
-          name: 'Korvix',
-          slug: 'korvix',
-          version: '1.0.0',
-          orientation: 'portrait',
-          icon: './assets/icon.png',
-          userInterfaceStyle: 'light',
-          ios: {
-            bundleIdentifier: 'app.korvix.gym',
-            supportsTablet: false,
-            infoPlist: {
-              // The site's own pages may ask for the camera (member photos); the web view grants
-              // it to the site's origin only.
-              NSCameraUsageDescription:
-                'The gym site can take a photo for your profile or a document.',
-              NSMicrophoneUsageDescription: 'The gym site can record sound with a video.',
-              // Saved downloads are shown in the Files app under the app's name.
-              UIFileSharingEnabled: true,
-              LSSupportsOpeningDocumentsInPlace: true,
+    withIosReleaseWithoutLocalNetworking(
+      withIosCleartextRules(
+        withAndroidCleartextRules(
+          // Downloads reach the shared Download folder through MediaStore from Android 10 on (the
+          // app's own module in modules/korvix-downloads), by path with the storage permission
+          // before that.
+          {
+            ...config,
+            name: 'Korvix',
+            slug: 'korvix',
+            version: '1.0.0',
+            orientation: 'portrait',
+            icon: './assets/icon.png',
+            userInterfaceStyle: 'light',
+            ios: {
+              bundleIdentifier: 'app.korvix.gym',
+              supportsTablet: false,
+              infoPlist: {
+                // The site's own pages may ask for the camera (member photos); the web view grants
+                // it to the site's origin only.
+                NSCameraUsageDescription:
+                  'The gym site can take a photo for your profile or a document.',
+                NSMicrophoneUsageDescription: 'The gym site can record sound with a video.',
+                // Saved downloads are shown in the Files app under the app's name.
+                UIFileSharingEnabled: true,
+                LSSupportsOpeningDocumentsInPlace: true,
+              },
             },
-          },
-          android: {
-            package: 'app.korvix.gym',
-            permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
-            // Expo's template asks for both; nothing in the app draws over other apps or vibrates.
-            // (Development builds keep the overlay permission for their error screens.)
-            blockedPermissions: [
-              'android.permission.SYSTEM_ALERT_WINDOW',
-              'android.permission.VIBRATE',
+            android: {
+              package: 'app.korvix.gym',
+              permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
+              // Expo's template asks for both; nothing in the app draws over other apps or vibrates.
+              // (Development builds keep the overlay permission for their error screens.)
+              blockedPermissions: [
+                'android.permission.SYSTEM_ALERT_WINDOW',
+                'android.permission.VIBRATE',
+              ],
+            },
+            web: { bundler: 'metro', output: 'single' },
+            experiments: { baseUrl: process.env.EXPO_WEB_BASE_PATH ?? '/app' },
+            plugins: [
+              // The password is never unlocked by biometrics.
+              ['expo-secure-store', { faceIDPermission: false }],
+              'expo-font',
+              'expo-sharing',
+              'expo-localization',
+              // Nothing opens the app through a link: the development client is reached from its
+              // own list of servers, so it registers no link scheme of its own either.
+              ['expo-dev-client', { addGeneratedScheme: false }],
             ],
+            extra: { siteBaseUrl, documentViewerUrl },
           },
-          web: { bundler: 'metro', output: 'single' },
-          experiments: { baseUrl: process.env.EXPO_WEB_BASE_PATH ?? '/app' },
-          plugins: [
-            // The password is never unlocked by biometrics.
-            ['expo-secure-store', { faceIDPermission: false }],
-            'expo-font',
-            'expo-sharing',
-            'expo-localization',
-            // Nothing opens the app through a link: the development client is reached from its
-            // own list of servers, so it registers no link scheme of its own either.
-            ['expo-dev-client', { addGeneratedScheme: false }],
-          ],
-          extra: { siteBaseUrl, documentViewerUrl },
-        },
+        ),
       ),
     ),
   );

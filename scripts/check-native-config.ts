@@ -40,6 +40,9 @@ export const IOS_USAGE_DESCRIPTIONS: readonly string[] = [
   'NSMicrophoneUsageDescription',
 ];
 
+/** The build phase of app.config.ts that takes local networking out of Release. */
+const STRIP_LOCAL_NETWORKING = '[Korvix] No local networking outside Debug';
+
 const children = (node: XmlNode | undefined, name: string): XmlNode[] => node?.[name] ?? [];
 
 function permissionsOf(manifest: XmlNode): { declared: Map<string, string>; removed: Set<string> } {
@@ -248,6 +251,10 @@ function iosFaults(ios: string, host: string | null): string[] {
     !pbxproj.includes('Strip Local Network Keys for Release')
   ) {
     faults.push("the development client's local network keys are not stripped from release builds");
+  }
+  const ats = info.NSAppTransportSecurity;
+  if (ats?.NSAllowsLocalNetworking === true && !pbxproj.includes(STRIP_LOCAL_NETWORKING)) {
+    faults.push('local networking (plain http to .local names) is not removed from release builds');
   }
   return faults;
 }
