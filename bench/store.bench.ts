@@ -3,6 +3,7 @@
 import { startDemoSite } from '../demo-site/server';
 import { USERS } from '../demo-site/users';
 import { AccessRight } from '../src/model/access_right';
+import { KNOWN_PAGE_LINKS } from '../src/Screen/WebViewPage/access_rights';
 import { parseJson } from '../src/model/json';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../src/platform/storage/memory';
 import { Apinterface } from '../src/utils/apinterface';
@@ -19,12 +20,13 @@ async function storeReads(): Promise<void> {
     credentials: new MemoryCredentialStorage(),
   });
   const preferences = new SharedPreferencesManager();
-  const keys = Array.from({ length: 62 }, (_, i) => `key_${i}`);
+  // As many text keys as the side menu reads when it opens.
+  const keys = [...KNOWN_PAGE_LINKS, 'getcolor', 'display_name', 'role_name', 'userimg'] as const;
   for (const key of keys) await preferences.setValue(key, key);
   const ms = await medianMs(async () => {
     for (const key of keys) await preferences.getValue(key, '');
   }, 50);
-  report('62 getValue reads from a loaded store', ms, '(target < 1 ms)');
+  report(`${keys.length} getValue reads from a loaded store`, ms, '(target < 1 ms)');
 }
 
 async function writesThenReload(): Promise<void> {
@@ -33,7 +35,9 @@ async function writesThenReload(): Promise<void> {
     const credentials = new MemoryCredentialStorage();
     const store = installSettingsStore({ storage, credentials });
     const preferences = new SharedPreferencesManager();
-    for (let i = 0; i < 1000; i += 1) void preferences.setValue(`key_${i % 100}`, BigInt(i));
+    for (let i = 0; i < 1000; i += 1) {
+      void preferences.setValue(KNOWN_PAGE_LINKS[i % KNOWN_PAGE_LINKS.length]!, String(i));
+    }
     await store.whenPersisted();
     await installSettingsStore({ storage, credentials }).load();
   }, 20);

@@ -1,4 +1,5 @@
 import type { Appicon } from './model/appicon';
+import { checkAppConfiguration, saveBranding, saveLanguageCode } from './utils/branding';
 import { errorText, log } from './utils/log';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 
@@ -13,24 +14,22 @@ export async function fetchAppConfig(
 ): Promise<void> {
   try {
     const answer = await request();
-    if (!isShown() || answer.data === undefined || answer.status !== true) {
+    const configuration = checkAppConfiguration(answer);
+    if (!isShown() || (!configuration.complete && configuration.lacks === 'answer')) {
       log('No icon set from API.');
       return;
     }
-    const { app_icon: appIcon, app_color: appColor, language } = answer.data;
-    if (appIcon === undefined || appColor === undefined) {
-      throw new Error(
-        `app configuration lacks ${appIcon === undefined ? 'app_icon' : 'app_color'}`,
-      );
+    if (!configuration.complete) {
+      throw new Error(`app configuration lacks ${configuration.lacks}`);
     }
+    const { appColor, appIcon, language } = configuration;
     if (language !== undefined && language !== '') {
-      await preferences.setValue('language_code', language);
+      await saveLanguageCode(preferences, language);
     } else {
       log('API returned null for language_code, setting default.');
-      await preferences.setValue('language_code', 'en');
+      await saveLanguageCode(preferences, 'en');
     }
-    await preferences.setValue('getcolor', appColor);
-    await preferences.setValue('getappicon', appIcon);
+    await saveBranding(preferences, { appColor, appIcon });
     log(`Language set from API: ${language ?? 'null'}`);
     log(`App icon URL: ${appIcon}`);
   } catch (error) {

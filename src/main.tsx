@@ -28,6 +28,7 @@ import { toastConfig } from './Screen/toasts';
 import { WebViewPage } from './Screen/WebViewPage/WebViewPage';
 import { Apinterface } from './utils/apinterface';
 import { installSettingsStore } from './utils/settings_store';
+import { endHalfSession } from './utils/session';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 
 let apiInterface: Apinterface | undefined;
@@ -137,8 +138,9 @@ export function main(): void {
   installSettingsStore({ storage: keyValueStorage, credentials: credentialStorage });
   // A download cut off by a killed run leaves a temporary file or an unfinished entry behind.
   files.removeLeftovers().catch(() => undefined);
-  // The first read loads the whole store; every later read is served from memory.
-  const storeLoaded = new SharedPreferencesManager().getValue('language_code', '');
+  // The first read loads the whole store; every later read is served from memory. A session left
+  // without its secrets is ended before any screen reads it.
+  const storeLoaded = endHalfSession(new SharedPreferencesManager());
   registerRootComponent(() => <Root storeLoaded={storeLoaded} />);
 }
 

@@ -4,6 +4,7 @@ import { setLogSink } from '../utils/log';
 import { installSettingsStore, type SettingsStore } from '../utils/settings_store';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import { LogoutFlow, SESSION_EXPIRED, type LogoutTexts } from './logout_flow';
+import { storeSettings, type StoredSettings } from '../utils/testing/stored_settings';
 
 const TEXTS: LogoutTexts = {
   something_want_to_wrong: 'Not registered user',
@@ -28,12 +29,12 @@ interface Fixture {
   cookieFailure?: Error;
 }
 
-function setUp(stored: Record<string, string | bigint | boolean>): Fixture {
+function setUp(stored: StoredSettings): Fixture {
   const storage = new MemoryKeyValueStorage();
   const credentials = new MemoryCredentialStorage();
   const store = installSettingsStore({ storage, credentials });
   const preferences = new SharedPreferencesManager();
-  for (const [key, value] of Object.entries(stored)) void preferences.setValue(key, value);
+  void storeSettings(stored, preferences);
   const events: string[] = [];
   const calls: [string, string][] = [];
   const dialog = { open: true };

@@ -5,6 +5,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import type { WebViewCookies } from '../platform/webview/types';
 import type { Apinterface } from '../utils/apinterface';
 import { errorText, log } from '../utils/log';
+import { endSession, readSession } from '../utils/session';
 import type { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 
 /** A fixed English text, as the site's other session messages are. */
@@ -55,8 +56,7 @@ export class LogoutFlow {
   private async run(texts: LogoutTexts): Promise<LogoutOutcome> {
     const { env } = this;
     env.progress.show();
-    const accessToken = await env.preferences.getValue('access_token', ' ');
-    const userId = await env.preferences.getValue('userId', 0n);
+    const { userId, accessToken } = await readSession(env.preferences);
     if (userId === 0n) {
       env.progress.hide();
       env.toast.error(SESSION_EXPIRED);
@@ -64,7 +64,8 @@ export class LogoutFlow {
       this.leaveForLogin();
       return 'noSession';
     }
-    const answer = await env.api.logout(userId.toString(), accessToken);
+    // The site decides about a session without a token: it gets a single blank.
+    const answer = await env.api.logout(userId.toString(), accessToken === '' ? ' ' : accessToken);
     env.progress.hide();
     return this.handlelogoutresponse(answer, texts);
   }
@@ -75,16 +76,11 @@ export class LogoutFlow {
     texts: LogoutTexts,
   ): Promise<LogoutOutcome> {
     const { env } = this;
-    const color = await env.preferences.getValue('getcolor', '');
-    const appIcon = await env.preferences.getValue('getappicon', '');
     if (answer.status !== true) {
       env.toast.error(texts.something_want_to_wrong);
       return 'refused';
     }
-    // The store applies these in order, so the branding survives the clearing.
-    await env.preferences.clear();
-    await env.preferences.setValue('getcolor', color);
-    await env.preferences.setValue('getappicon', appIcon);
+    await endSession(env.preferences);
     const dialogShown = this.dialog.isOpen();
     if (dialogShown) this.leaveForLogin();
     // The site session in the web view ends with the stored one, whether or not the dialog is

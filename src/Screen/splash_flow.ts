@@ -1,5 +1,7 @@
 import type { Appicon } from '../model/appicon';
+import { checkAppConfiguration, saveBranding, saveLanguageCode } from '../utils/branding';
 import { log } from '../utils/log';
+import { readSignedIn } from '../utils/session';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 
 export const FADE_DELAY_MS = 300;
@@ -27,7 +29,7 @@ export function startSplash(
   let shown = true;
   const timers: ReturnType<typeof setTimeout>[] = [];
 
-  void preferences.getValue('isLogin', false).then((signedIn) => {
+  void readSignedIn(preferences).then((signedIn) => {
     if (!shown) return;
     timers.push(
       setTimeout(() => {
@@ -41,20 +43,20 @@ export function startSplash(
     );
     void requestAppIcon().then((answer) => {
       if (!shown) return;
-      if (answer.data !== undefined && answer.status === true) {
-        const { app_icon: appIcon, app_color: appColor, language } = answer.data;
-        if (appIcon === undefined || appColor === undefined) {
-          log(`Error: app configuration lacks ${appIcon === undefined ? 'app_icon' : 'app_color'}`);
-          return;
-        }
-        if (language !== undefined) void preferences.setValue('language_code', language);
-        void preferences.setValue('getcolor', appColor);
-        void preferences.setValue('getappicon', appIcon);
-        events.brand(appColor, appIcon);
-        log(`App icon URL: ${appIcon}`);
-      } else {
-        log('No icon set from API');
+      const configuration = checkAppConfiguration(answer);
+      if (!configuration.complete) {
+        log(
+          configuration.lacks === 'answer'
+            ? 'No icon set from API'
+            : `Error: app configuration lacks ${configuration.lacks}`,
+        );
+        return;
       }
+      const { appColor, appIcon, language } = configuration;
+      if (language !== undefined) void saveLanguageCode(preferences, language);
+      void saveBranding(preferences, { appColor, appIcon });
+      events.brand(appColor, appIcon);
+      log(`App icon URL: ${appIcon}`);
     });
   });
 

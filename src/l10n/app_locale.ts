@@ -1,3 +1,4 @@
+import { readLanguageCode } from '../utils/branding';
 import { log } from '../utils/log';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import { currentLanguageCode } from './app_localizations';
@@ -29,7 +30,7 @@ export class AppLocale {
   }
 
   private async readStoredLanguage(): Promise<void> {
-    const stored = await this.preferences.getValue('language_code', '');
+    const stored = await readLanguageCode(this.preferences);
     log(`Stored language code: ${stored}`);
     if (stored === '') {
       log('No language found in SharedPreferences, using default.');

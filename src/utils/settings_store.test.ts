@@ -1,7 +1,10 @@
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
 import { setLogSink } from './log';
+import { endHalfSession, endSession, readSignedIn } from './session';
+import type { SettingKey } from './settings_keys';
 import { installSettingsStore, SettingsStore } from './settings_store';
 import { SharedPreferencesManager } from './shared_preferences_manager';
+import { storeSettings, type StoredSettings } from './testing/stored_settings';
 
 function freshStore() {
   const storage = new MemoryKeyValueStorage();
@@ -13,31 +16,47 @@ function freshStore() {
 describe('SharedPreferencesManager', () => {
   beforeEach(() => freshStore());
 
-  it.each([
-    ['isLogin', false],
-    ['userId', 0n],
-    ['email', ''],
-    ['ratio', 1.5],
-  ] as const)('reads the default for %s on a fresh install', async (key, fallback) => {
-    await expect(new SharedPreferencesManager().getValue(key, fallback as never)).resolves.toBe(
-      fallback,
-    );
+  it('reads the default on a fresh install', async () => {
+    const preferences = new SharedPreferencesManager();
+    await expect(preferences.getValue('isLogin', false)).resolves.toBe(false);
+    await expect(preferences.getValue('userId', 0n)).resolves.toBe(0n);
+    await expect(preferences.getValue('email', '')).resolves.toBe('');
   });
 
-  it.each([
-    ['a text', 'text', 'x', 'text'],
-    ['an integer', 42n, 0n, 42n],
-    ['a real', 7.0, 0, 7],
-    ['a boolean', true, false, true],
-    // A value of another kind than the default's reads as the default.
-    ['a number read as text', 42n, 'none', 'none'],
-    ['a text read as integer', '42', 0n, 0n],
-    ['a real read as integer', 7.0, 1n, 1n],
-    ['an integer read as real', 7n, 0.5, 0.5],
-  ] as const)('keeps %s with its kind', async (_name, value, fallback, expected) => {
+  it.each<[string, StoredSettings, StoredSettings]>([
+    ['a text', { display_name: 'Zoë' }, { display_name: 'Zoë' }],
+    ['an integer id', { userId: 42n }, { userId: 42n }],
+    ['a real id, as the site may send it', { userId: 7.0 }, { userId: 7 }],
+    ['a boolean', { isRemember: true }, { isRemember: true }],
+    ['an access flag', { report: 'report' }, { report: 'report' }],
+  ])('keeps %s with its kind', async (_name, written, expected) => {
+    await storeSettings(written);
+    const [key] = Object.keys(expected) as SettingKey[];
+    const stored = await new SharedPreferencesManager().getValue(key!, '' as never);
+    expect(stored).toBe(Object.values(expected)[0]);
+  });
+
+  it('checks the kind by key, at compile time and when it runs', async () => {
     const preferences = new SharedPreferencesManager();
-    await preferences.setValue('key', value);
-    await expect(preferences.getValue('key', fallback as never)).resolves.toBe(expected);
+    // @ts-expect-error a boolean key takes no text
+    await preferences.setValue('isLogin', 'true');
+    // @ts-expect-error a text key takes no number
+    await preferences.setValue('email', 42n);
+    // @ts-expect-error the default has the key's kind
+    await expect(preferences.getValue('userId', '')).resolves.toBe('');
+    // @ts-expect-error no such key
+    await preferences.setValue('ratio', 1.5);
+    await expect(preferences.getValue('isLogin', false)).resolves.toBe(false);
+    await expect(preferences.getValue('email', '')).resolves.toBe('');
+  });
+
+  it('reads a value of another kind than its key holds, left by an older version, as the default', async () => {
+    const { store } = freshStore();
+    await store.set('isLogin', 'true');
+    await store.set('userimg', 42n);
+    const preferences = new SharedPreferencesManager();
+    await expect(preferences.getValue('isLogin', false)).resolves.toBe(false);
+    await expect(preferences.getValue('userimg', '')).resolves.toBe('');
   });
 
   it.each([undefined, null, {}, ['x'], () => 1])(
@@ -45,7 +64,8 @@ describe('SharedPreferencesManager', () => {
     async (value) => {
       const preferences = new SharedPreferencesManager();
       await preferences.setValue('userimg', 'https://site.example/me.png');
-      await preferences.setValue('userimg', value);
+      // As a value taken unchecked from an answer would arrive.
+      await preferences.setValue('userimg', value as unknown as string);
       await expect(preferences.getValue('userimg', '')).resolves.toBe(
         'https://site.example/me.png',
       );
@@ -79,16 +99,16 @@ describe('SettingsStore persistence', () => {
     const preferences = new SharedPreferencesManager();
     await preferences.setValue('joiningdate', '19-12-2026');
     await preferences.setValue('userId', 9007199254740993n);
-    await preferences.setValue('ratio', -0.25);
     await preferences.setValue('isLogin', true);
+    await preferences.setValue('display_name', '');
     await store.whenPersisted();
 
     installSettingsStore({ storage, credentials });
     const restarted = new SharedPreferencesManager();
     await expect(restarted.getValue('joiningdate', '')).resolves.toBe('19-12-2026');
     await expect(restarted.getValue('userId', 0n)).resolves.toBe(9007199254740993n);
-    await expect(restarted.getValue('ratio', 0)).resolves.toBe(-0.25);
     await expect(restarted.getValue('isLogin', false)).resolves.toBe(true);
+    await expect(restarted.getValue('display_name', 'none')).resolves.toBe('');
   });
 
   it('keeps the password and the access token out of plain storage', async () => {
@@ -152,4 +172,72 @@ describe('SettingsStore persistence', () => {
     await expect(preferences.getValue('email', '')).resolves.toBe('');
     await expect(preferences.getValue('getcolor', '')).resolves.toBe('#123456');
   });
+});
+
+describe('the protected store', () => {
+  it('reads each secret on its own: one that fails is left absent, the others load', async () => {
+    const storage = new MemoryKeyValueStorage();
+    const credentials = new MemoryCredentialStorage();
+    credentials.entries.set('password', 't:secret1');
+    credentials.entries.set('access_token', 't:tok-1');
+    storage.entries.set('korvix.setting.email', 't:ann');
+    const read = credentials.read.bind(credentials);
+    credentials.read = (name) =>
+      name === 'password' ? Promise.reject(new Error('key invalidated')) : read(name);
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+
+    installSettingsStore({ storage, credentials });
+    const preferences = new SharedPreferencesManager();
+    await expect(preferences.getValue('password', '')).resolves.toBe('');
+    await expect(preferences.getValue('access_token', '')).resolves.toBe('tok-1');
+    await expect(preferences.getValue('email', '')).resolves.toBe('ann');
+    expect(lines).toEqual(['The stored password could not be read: key invalidated']);
+  });
+
+  // A run killed during logout's clear: the next start must not keep a signed-out user's password,
+  // nor a session that can no longer sign in or out.
+  it.each([1, 2, 3])(
+    'leaves no password and no session after a clear cut off after %i step(s) and a restart',
+    async (steps) => {
+      const { storage, credentials, store } = freshStore();
+      await storeSettings({
+        email: 'ann',
+        password: 'secret1',
+        isLogin: true,
+        userId: 7n,
+        access_token: 'tok-1',
+        getcolor: '#1E6B52',
+      });
+      await store.whenPersisted();
+
+      // Every operation after the first `steps` fails, as if the app had stopped there.
+      let left = steps;
+      const cut =
+        (operation: (...args: never[]) => Promise<void>) =>
+        (...args: never[]): Promise<void> =>
+          left-- > 0 ? operation(...args) : Promise.reject(new Error('killed'));
+      storage.remove = cut(storage.remove.bind(storage));
+      storage.write = cut(storage.write.bind(storage));
+      credentials.remove = cut(credentials.remove.bind(credentials));
+      credentials.write = cut(credentials.write.bind(credentials));
+      setLogSink(() => undefined);
+      await endSession(new SharedPreferencesManager());
+      await store.whenPersisted();
+      // The next run: the stores work again (the prototype's methods show through).
+      for (const target of [storage, credentials] as unknown as Record<string, unknown>[]) {
+        delete target.remove;
+        delete target.write;
+      }
+
+      const restarted = installSettingsStore({ storage, credentials });
+      await endHalfSession(new SharedPreferencesManager());
+      await restarted.whenPersisted();
+      expect(credentials.entries.has('password')).toBe(false);
+      expect(await readSignedIn(new SharedPreferencesManager())).toBe(false);
+      expect(restarted.keys().filter((key) => key !== 'getcolor' && key !== 'getappicon')).toEqual(
+        [],
+      );
+    },
+  );
 });

@@ -1,12 +1,7 @@
 import type { CredentialStorage, KeyValueStorage } from '../platform/storage/types';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
 import { errorText, log } from './log';
-
-/** The four kinds of stored value: text, integer, real and boolean. */
-export type SettingValue = string | bigint | number | boolean;
-
-/** Keys whose values are secrets: they live in the credential store, never in plain storage. */
-export const CREDENTIAL_KEYS: ReadonlySet<string> = new Set(['password', 'access_token']);
+import { isSecretKey, SECRET_KEYS, type SettingValue } from './settings_keys';
 
 // Each value is stored with its kind, so an integer comes back as an integer after a restart.
 export function encodeSetting(value: SettingValue): string {
@@ -82,7 +77,7 @@ export class SettingsStore {
       this.values.set(key, value);
       const encoded = encodeSetting(value);
       this.persist(() =>
-        CREDENTIAL_KEYS.has(key)
+        isSecretKey(key)
           ? this.backends.credentials.write(key, encoded)
           : this.backends.storage.write(STORAGE_PREFIX + key, encoded),
       );
@@ -92,12 +87,14 @@ export class SettingsStore {
   clear(): Promise<void> {
     return this.whenLoaded(() => {
       const plainKeys = [...this.values.keys()]
-        .filter((key) => !CREDENTIAL_KEYS.has(key))
+        .filter((key) => !isSecretKey(key))
         .map((key) => STORAGE_PREFIX + key);
       this.values.clear();
+      // Secrets first: a run killed half-way must not keep the password of a signed-out user.
+      // What is left then is a session without its secrets, which start-up ends.
       this.persist(async () => {
+        for (const key of SECRET_KEYS) await this.backends.credentials.remove(key);
         await this.backends.storage.remove(plainKeys);
-        for (const key of CREDENTIAL_KEYS) await this.backends.credentials.remove(key);
       });
     });
   }
@@ -130,16 +127,22 @@ export class SettingsStore {
         if (!name.startsWith(STORAGE_PREFIX)) continue;
         const key = name.slice(STORAGE_PREFIX.length);
         const value = decodeSetting(text);
-        if (value !== undefined && !CREDENTIAL_KEYS.has(key)) this.values.set(key, value);
-      }
-      for (const key of CREDENTIAL_KEYS) {
-        const text = await this.backends.credentials.read(key);
-        const value = text === null ? undefined : decodeSetting(text);
-        if (value !== undefined) this.values.set(key, value);
+        if (value !== undefined && !isSecretKey(key)) this.values.set(key, value);
       }
     } catch (error) {
       // A store that cannot be read starts empty for this run rather than stopping the app.
       log(`Settings could not be loaded: ${errorText(error)}`);
+    }
+    // Each secret on its own: one that cannot be read (a key the keystore lost) stays absent and
+    // the others still load.
+    for (const key of SECRET_KEYS) {
+      try {
+        const text = await this.backends.credentials.read(key);
+        const value = text === null ? undefined : decodeSetting(text);
+        if (value !== undefined) this.values.set(key, value);
+      } catch (error) {
+        log(`The stored ${key} could not be read: ${errorText(error)}`);
+      }
     }
   }
 }

@@ -1,28 +1,32 @@
+import { isOfKeyKind, type SettingKey, type SettingValueOf } from './settings_keys';
 import { isSettingValue, settingsStore, type SettingsStore } from './settings_store';
 
 /**
- * Typed access to the settings store: the kind of the default picks the kind that is read.
- * "password" and "access_token" are routed to the credential store by the store itself.
+ * Typed access to the settings store: each key reads and writes the kind its schema gives it.
+ * Secret keys are routed to the credential store by the store itself.
  */
 export class SharedPreferencesManager {
   private store: SettingsStore | undefined;
 
-  getValue(key: string, defaultValue: string): Promise<string>;
-  getValue(key: string, defaultValue: bigint): Promise<bigint>;
-  getValue(key: string, defaultValue: number): Promise<number>;
-  getValue(key: string, defaultValue: boolean): Promise<boolean>;
-  getValue(key: string, defaultValue?: null): Promise<undefined>;
-  async getValue(key: string, defaultValue?: unknown): Promise<unknown> {
+  getValue<K extends SettingKey>(
+    key: K,
+    defaultValue: SettingValueOf<K>,
+  ): Promise<SettingValueOf<K>>;
+  getValue(key: SettingKey, defaultValue?: null): Promise<undefined>;
+  async getValue(key: SettingKey, defaultValue?: unknown): Promise<unknown> {
     if (!isSettingValue(defaultValue)) return undefined;
     const stored = await this.handle().get(key);
-    // A value of another kind than the default's (say, a number taken from a server answer
-    // where a text was expected) reads as the default.
-    return typeof stored === typeof defaultValue ? stored : defaultValue;
+    // A value of another kind than the key's (say, one written by an older version) reads as the
+    // default.
+    return stored !== undefined && isOfKeyKind(key, stored) ? stored : defaultValue;
   }
 
-  /** Writes texts, integers, reals and booleans; any other value (or none) writes nothing. */
-  async setValue(key: string, value: unknown): Promise<void> {
-    if (!isSettingValue(value)) return;
+  /** Writes a value of the key's kind; an absent value, or one of another kind, writes nothing. */
+  async setValue<K extends SettingKey>(
+    key: K,
+    value: SettingValueOf<K> | undefined,
+  ): Promise<void> {
+    if (!isSettingValue(value) || !isOfKeyKind(key, value)) return;
     await this.handle().set(key, value);
   }
 

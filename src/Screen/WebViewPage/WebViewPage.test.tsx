@@ -22,6 +22,7 @@ import { navigationRef, type RootStackParamList } from '../navigation';
 import type { DashboardApi } from './dashboard_model';
 import { FakeController } from './test_doubles';
 import { WebViewPage } from './WebViewPage';
+import { storeSettings, type StoredSettings } from '../../utils/testing/stored_settings';
 
 // The web view: one fake per mount, whose events the test fires.
 jest.mock('../../platform/webview', () => {
@@ -171,7 +172,7 @@ async function settle(): Promise<void> {
   });
 }
 
-const session = (role: string, extra: Record<string, string | bigint> = {}) => ({
+const session = (role: string, extra: StoredSettings = {}): StoredSettings => ({
   email: 'ana@example.test',
   password: 'pw',
   access_token: 'tok',
@@ -181,10 +182,7 @@ const session = (role: string, extra: Record<string, string | bigint> = {}) => (
   ...extra,
 });
 
-async function storeSession(values: Record<string, string | bigint>): Promise<void> {
-  const preferences = new SharedPreferencesManager();
-  for (const [key, value] of Object.entries(values)) await preferences.setValue(key, value);
-}
+const storeSession = (values: StoredSettings): Promise<void> => storeSettings(values);
 
 /** The web view's events as the seam reports them. */
 const page = {

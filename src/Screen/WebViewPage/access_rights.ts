@@ -87,7 +87,7 @@ export const PAGE_LINK_COMPARISON_ORDER: readonly PageLink[] = KNOWN_PAGE_LINKS.
 );
 
 export interface FlagWriter {
-  setValue(key: string, value: unknown): Promise<void>;
+  setValue(key: PageLink, value: string): Promise<void>;
 }
 
 /**

@@ -8,6 +8,7 @@ import { installSettingsStore } from '../../utils/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { DashboardModel, type DashboardApi } from './dashboard_model';
 import { FakeController, FakeProgressDialog } from './test_doubles';
+import { storeSettings, type StoredSettings } from '../../utils/testing/stored_settings';
 
 const SITE = 'https://site.example/';
 const PASSWORD = 'p#ss w&rd+=é';
@@ -58,9 +59,7 @@ const flush = async (): Promise<void> => {
 let lines: string[];
 let preferences: SharedPreferencesManager;
 
-async function storeSession(values: Record<string, string | bigint>): Promise<void> {
-  for (const [key, value] of Object.entries(values)) await preferences.setValue(key, value);
-}
+const storeSession = (values: StoredSettings): Promise<void> => storeSettings(values, preferences);
 
 function setup() {
   const api = new FakeApi();

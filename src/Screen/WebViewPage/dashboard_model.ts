@@ -10,7 +10,9 @@ import type {
 } from '../../platform/webview/types';
 import type { Apinterface } from '../../utils/apinterface';
 import { webLoginUrl } from '../../utils/apinterface';
+import { checkAppConfiguration, readBranding, saveBranding } from '../../utils/branding';
 import { errorText, log } from '../../utils/log';
+import { readSavedLogin, readSession, saveUserImage } from '../../utils/session';
 import type { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { handleaccessResponse } from './access_rights';
 import { LoadHandlers } from './load_handlers';
@@ -125,19 +127,20 @@ export class DashboardModel {
     if (this.started) return;
     this.started = true;
     const prefs = this.deps.preferencesManager;
-    this.email = await prefs.getValue('email', '');
-    this.password = await prefs.getValue('password', '');
-    this.accessToken = await prefs.getValue('access_token', '');
-    this.userId = await prefs.getValue('userId', 0n);
-    this.displayName = await prefs.getValue('display_name', '');
-    this.roleName = await prefs.getValue('role_name', '');
+    const { loginName, password } = await readSavedLogin(prefs);
+    const session = await readSession(prefs);
+    this.email = loginName;
+    this.password = password;
+    this.accessToken = session.accessToken;
+    this.userId = session.userId;
+    this.displayName = session.displayName;
+    this.roleName = session.roleName;
     if (!this.active) return;
     this.deps.onChange();
 
-    this.userImage = await prefs.getValue('userimg', '');
+    this.userImage = session.userImage;
     log('USER IMAGE : ' + this.userImage);
-    this.appColor = await prefs.getValue('getcolor', '');
-    this.appIcon = await prefs.getValue('getappicon', '');
+    ({ appColor: this.appColor, appIcon: this.appIcon } = await readBranding(prefs));
     log('Appicon : ' + this.appIcon + '\n Appcolor : ' + this.appColor);
     if (!this.active) return;
     this.deps.onChange();
@@ -220,16 +223,15 @@ export class DashboardModel {
     const prefs = this.deps.preferencesManager;
     void this.deps.apinterface.appicon().then((answer) => {
       if (!this.active) return;
-      const appIcon = answer.data?.app_icon;
-      const appColor = answer.data?.app_color;
-      if (answer.status !== true || appIcon === undefined || appColor === undefined) {
+      const configuration = checkAppConfiguration(answer);
+      if (!configuration.complete) {
         log('no icon set');
         return;
       }
+      const { appIcon, appColor } = configuration;
       this.appIcon = appIcon;
       this.appColor = appColor;
-      void prefs.setValue('getappicon', appIcon);
-      void prefs.setValue('getcolor', appColor);
+      void saveBranding(prefs, { appColor, appIcon });
       log('color----' + appColor);
       log('getconurl---' + appIcon);
       this.deps.onChange();
@@ -244,7 +246,7 @@ export class DashboardModel {
           return;
         }
         this.userImage = image;
-        void prefs.setValue('userimg', image);
+        void saveUserImage(prefs, image);
         this.deps.onChange();
       });
   }

@@ -1,12 +1,9 @@
 import type { WebViewController } from '../../platform/webview/types';
 import { errorText, log } from '../../utils/log';
+import { isAdministrator } from '../../utils/role';
 
 /** The marker that tells the site its page is shown inside the app. */
 export const APP_MARKER = 'web_type=korvix_app';
-
-export function isAdministrator(roleName: string): boolean {
-  return roleName === 'administrator';
-}
 
 /**
  * The site address of a menu page for a role. The page argument is appended as it is (the

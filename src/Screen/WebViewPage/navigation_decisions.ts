@@ -1,7 +1,8 @@
 // What the dashboard does with a navigation of the web view's main frame, decided from the
 // address alone. The effects (downloads, loads, the PDF viewer) are the navigation handler's.
 import { encodeQueryComponent } from '../../utils/api/text_codec';
-import { APP_MARKER, isAdministrator } from './menu_urls';
+import { isAdministrator } from '../../utils/role';
+import { APP_MARKER } from './menu_urls';
 
 export type MainFrameDecision =
   /** Save the file to the device. */

@@ -4,7 +4,7 @@ import type {
   WebViewController,
 } from '../../platform/webview/types';
 import { errorText, log, maskSecrets } from '../../utils/log';
-import { isAdministrator } from './menu_urls';
+import { isAdministrator } from '../../utils/role';
 import { csvFileName } from './file_names';
 import { decideMainFrame, imagePageDataUrl, type MainFrameDecision } from './navigation_decisions';
 

@@ -4,15 +4,9 @@ import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'rea
 
 import { useAppLocalizations } from '../../l10n/localization_context';
 import { branding } from '../../utils/branding';
+import { isAdministrator, roleOf, rolePicture } from '../../utils/role';
 
 const MENU_ICON: number = require('../../../assets/images/ic_menu.svg');
-
-const ROLE_PICTURES: Record<'staff_member' | 'accountant' | 'administrator' | 'member', number> = {
-  staff_member: require('../../../assets/images/gym-Staffmember.png'),
-  accountant: require('../../../assets/images/gym-Account.png'),
-  administrator: require('../../../assets/images/admin_avtar.png'),
-  member: require('../../../assets/images/gym_member.png'),
-};
 
 export const TOP_BAR_HEIGHT = 56;
 const WHITE = '#FFFFFF';
@@ -29,27 +23,28 @@ export interface UserGroupStyle {
 
 /** The top bar's user group by role; a role that is none of the three named is a member. */
 export function userGroupStyle(roleName: string): UserGroupStyle {
-  switch (roleName) {
+  const role = roleOf(roleName);
+  switch (role) {
     case 'staff_member':
     case 'accountant':
       return {
-        picture: ROLE_PICTURES[roleName],
-        pictureFit: roleName === 'staff_member' ? 'cover' : 'scale-down',
+        picture: rolePicture(role),
+        pictureFit: role === 'staff_member' ? 'cover' : 'scale-down',
         nameSize: 15,
         nameFont: 'Poppins_600SemiBold',
         opensAccount: true,
       };
     case 'administrator':
       return {
-        picture: ROLE_PICTURES.administrator,
+        picture: rolePicture(role),
         pictureFit: 'scale-down',
         nameSize: 15,
         nameFont: 'Poppins_600SemiBold',
         opensAccount: false,
       };
-    default:
+    case 'member':
       return {
-        picture: ROLE_PICTURES.member,
+        picture: rolePicture(role),
         pictureFit: 'cover',
         nameSize: 10,
         nameFont: 'Poppins_400Regular',
@@ -65,7 +60,7 @@ export function shownName(displayName: string): string {
 
 /** The drop-down's entries by role: the administrator has no profile of his own here. */
 export function dropdownEntries(roleName: string): ('profile' | 'logout')[] {
-  return roleName === 'administrator' ? ['logout'] : ['profile', 'logout'];
+  return isAdministrator(roleName) ? ['logout'] : ['profile', 'logout'];
 }
 
 export interface TopBarProps {

@@ -3,17 +3,17 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../utils/settings_store';
-import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { OverlayHost } from '../dialogs/OverlayHost';
 import { overlays } from '../dialogs/overlays';
 import { CustomeDrawer } from './CustomeDrawer';
-import { FALLBACK_PICTURES } from './menu_images';
+import { rolePicture, type Role } from '../../utils/role';
+import { storeSettings, type StoredSettings } from '../../utils/testing/stored_settings';
 
 /** expo-image hands its source on as a list. */
 const headerImage = (): unknown =>
   (screen.getByTestId('drawer.header.image').props.source as unknown[])[0];
 
-type Stored = Record<string, string | bigint>;
+type Stored = StoredSettings;
 
 const STAFF: Stored = {
   userId: 2n,
@@ -29,8 +29,7 @@ const STAFF: Stored = {
 };
 
 function store(values: Stored): void {
-  const preferences = new SharedPreferencesManager();
-  for (const [key, value] of Object.entries(values)) void preferences.setValue(key, value);
+  void storeSettings(values);
 }
 
 /** Opens the menu and lets its reads complete; `calls` records the dashboard callbacks in order. */
@@ -67,7 +66,7 @@ describe('CustomeDrawer', () => {
     // First frame: nothing read yet.
     expect(screen.getByTestId('drawer.header.name')).toHaveTextContent('');
     expect(screen.getByTestId('drawer.header.since')).toHaveTextContent('Since:', { exact: true });
-    expect(headerImage()).toBe(FALLBACK_PICTURES.member);
+    expect(headerImage()).toBe(rolePicture('member'));
     expect(screen.queryByTestId('drawer.list')).toBeNull();
 
     await act(async () => undefined);
@@ -75,7 +74,7 @@ describe('CustomeDrawer', () => {
     expect(screen.getByTestId('drawer.header.name')).toHaveTextContent('Sam Rivera');
     expect(screen.getByTestId('drawer.header.role')).toHaveTextContent('Trainer');
     expect(screen.getByTestId('drawer.header.since')).toHaveTextContent('Since:05-03-2025');
-    expect(headerImage()).toBe(FALLBACK_PICTURES.staff_member);
+    expect(headerImage()).toBe(rolePicture('staff_member'));
     expect(screen.getByTestId('drawer.header.picture')).toHaveStyle({
       backgroundColor: 'rgba(30, 107, 82, 1)',
     });
@@ -110,7 +109,7 @@ describe('CustomeDrawer', () => {
       store({ ...STAFF, role_name: role, getcolor: '' });
       await openMenu();
       expect(screen.getByTestId('drawer.header.role')).toHaveTextContent(label, { exact: true });
-      expect(headerImage()).toBe(FALLBACK_PICTURES[picture as keyof typeof FALLBACK_PICTURES]);
+      expect(headerImage()).toBe(rolePicture(picture as Role));
       expect(screen.getByTestId('drawer.header.picture')).toHaveStyle({
         backgroundColor: 'rgba(186, 26, 11, 1)',
       });

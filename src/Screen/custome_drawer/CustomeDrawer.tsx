@@ -16,11 +16,12 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useLocalization } from '../../l10n/localization_context';
 import { themeColor } from '../../utils/hex_color';
 import { errorText, log } from '../../utils/log';
+import { rolePicture } from '../../utils/role';
 import { Staticdata } from '../../utils/staticData';
 import { openLogoutDialog } from '../logout_dialog';
 import { visibleMenu, type Label, type MenuIcon, type MenuRow } from './menu_catalogue';
 import { menuHeader } from './menu_header';
-import { CLOSE_DRAWER_ICON, FALLBACK_PICTURES, MENU_ICONS } from './menu_images';
+import { CLOSE_DRAWER_ICON, MENU_ICONS } from './menu_images';
 import { EMPTY_MENU_VALUES, readMenuValues, type MenuValues } from './menu_values';
 
 export interface CustomeDrawerProps {
@@ -223,7 +224,7 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
           <Image
             source={
               header.pictureUrl === ''
-                ? FALLBACK_PICTURES[header.fallbackPicture]
+                ? rolePicture(header.fallbackPicture)
                 : { uri: header.pictureUrl }
             }
             style={styles.picture}

@@ -2,6 +2,7 @@
 // the flags (and the few role conditions) that show them, and the page arguments they open.
 // `visibleMenu` is the only code: it turns the values read at opening into the rows to draw.
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import { isAdministrator } from '../../utils/role';
 import type { MenuValues } from './menu_values';
 
 export type LabelKey = keyof AppLocalizations;
@@ -518,7 +519,7 @@ export function labelId(label: Label): string {
 
 /** The argument handed to `openMenuPage` for the stored role. */
 export function pageFor(page: PageArgument, role: string): string {
-  return role === 'administrator' ? page.administrator : forRole(page.others, role);
+  return isAdministrator(role) ? page.administrator : forRole(page.others, role);
 }
 
 function holds(condition: Condition | undefined, values: MenuValues): boolean {

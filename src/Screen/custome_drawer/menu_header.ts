@@ -1,7 +1,6 @@
 // The side menu's header: who is signed in, as texts and a picture choice.
+import { isAdministrator, roleOf, type Role } from '../../utils/role';
 import type { MenuValues } from './menu_values';
-
-export type FallbackPicture = 'staff_member' | 'accountant' | 'administrator' | 'member';
 
 export interface MenuHeader {
   name: string;
@@ -9,7 +8,8 @@ export interface MenuHeader {
   since: string;
   /** The user's picture address; "" shows the role's fallback picture. */
   pictureUrl: string;
-  fallbackPicture: FallbackPicture;
+  /** The role whose picture stands in while the user has none. */
+  fallbackPicture: Role;
   /** A tap on the picture opens the account page (every role but the administrator). */
   pictureOpensAccount: boolean;
 }
@@ -22,20 +22,14 @@ export function upperFirst(text: string): string {
   return head.toUpperCase() + text.slice(head.length);
 }
 
-function fallbackFor(role: string): FallbackPicture {
-  return role === 'staff_member' || role === 'accountant' || role === 'administrator'
-    ? role
-    : 'member';
-}
-
 export function menuHeader(values: MenuValues): MenuHeader {
   const role = values.roleName;
   return {
     name: upperFirst(values.displayName),
-    roleLabel: role === 'staff_member' ? 'Trainer' : upperFirst(role),
+    roleLabel: roleOf(role) === 'staff_member' ? 'Trainer' : upperFirst(role),
     since: `Since:${values.joiningDate}`,
     pictureUrl: values.userImage,
-    fallbackPicture: fallbackFor(role),
-    pictureOpensAccount: role !== 'administrator',
+    fallbackPicture: roleOf(role),
+    pictureOpensAccount: !isAdministrator(role),
   };
 }

@@ -1,6 +1,5 @@
 // Bundled images are module ids.
 import type { MenuIcon } from './menu_catalogue';
-import type { FallbackPicture } from './menu_header';
 
 export const MENU_ICONS: Record<MenuIcon, number> = {
   home: require('../../../assets/images/home.svg'),
@@ -20,13 +19,6 @@ export const MENU_ICONS: Record<MenuIcon, number> = {
   subscription: require('../../../assets/images/subcription-white.png'),
   account: require('../../../assets/images/Account_white.png'),
   logout: require('../../../assets/images/Logout-white.png'),
-};
-
-export const FALLBACK_PICTURES: Record<FallbackPicture, number> = {
-  staff_member: require('../../../assets/images/gym-Staffmember.png'),
-  accountant: require('../../../assets/images/gym-Account.png'),
-  administrator: require('../../../assets/images/admin_avtar.png'),
-  member: require('../../../assets/images/gym_member.png'),
 };
 
 export const CLOSE_DRAWER_ICON: number = require('../../../assets/images/close_drawer.svg');

@@ -50,7 +50,7 @@ describe('readMenuValues', () => {
     expect(Object.values(values.flags).every((flag) => flag === '')).toBe(true);
   });
 
-  it('reads the 62 keys one after the other, profile first', async () => {
+  it('reads its keys one after the other: branding, then the session, then the flags', async () => {
     const asked: string[] = [];
     let pending = 0;
     let most = 0;
@@ -70,14 +70,15 @@ describe('readMenuValues', () => {
     expect(most).toBe(1);
     expect(asked).toEqual([
       'getcolor',
+      'getappicon',
+      'isLogin',
+      'userId',
+      'access_token',
       'display_name',
       'role_name',
       'userimg',
       'joiningdate',
-      'access_token',
-      'userId',
       ...MENU_FLAG_KEYS,
     ]);
-    expect(asked).toHaveLength(62);
   });
 });

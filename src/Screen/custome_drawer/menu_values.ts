@@ -1,8 +1,11 @@
 // What the side menu reads from the settings store each time it opens.
+import { readBranding } from '../../utils/branding';
+import { readSession } from '../../utils/session';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import {
   ADMINISTRATION_PAGE_LINKS,
   MEMBER_DASHBOARD_PAGE_LINKS,
+  type PageLink,
 } from '../WebViewPage/access_rights';
 
 export interface MenuValues {
@@ -11,7 +14,7 @@ export interface MenuValues {
   accessToken: string;
   displayName: string;
   roleName: string;
-  /** The theme colour text ("getcolor"); "" gives the default colour. */
+  /** The stored theme colour text; "" gives the default colour. */
   themeColor: string;
   userImage: string;
   joiningDate: string;
@@ -41,7 +44,7 @@ const UNUSED_FLAGS: ReadonlySet<string> = new Set([
   'zelk_virtual_class',
 ]);
 
-export const MENU_FLAG_KEYS: readonly string[] = [
+export const MENU_FLAG_KEYS: readonly PageLink[] = [
   ...MEMBER_DASHBOARD_PAGE_LINKS,
   ...ADMINISTRATION_PAGE_LINKS,
 ].filter((link) => !UNUSED_FLAGS.has(link));
@@ -50,13 +53,9 @@ export const MENU_FLAG_KEYS: readonly string[] = [
 export async function readMenuValues(
   preferences: SharedPreferencesManager = new SharedPreferencesManager(),
 ): Promise<MenuValues> {
-  const themeColor = await preferences.getValue('getcolor', '');
-  const displayName = await preferences.getValue('display_name', '');
-  const roleName = await preferences.getValue('role_name', '');
-  const userImage = await preferences.getValue('userimg', '');
-  const joiningDate = await preferences.getValue('joiningdate', '');
-  const accessToken = await preferences.getValue('access_token', '');
-  const userId = await preferences.getValue('userId', 0n);
+  const { appColor: themeColor } = await readBranding(preferences);
+  const { displayName, roleName, userImage, joiningDate, accessToken, userId } =
+    await readSession(preferences);
   const flags: Record<string, string> = {};
   for (const flag of MENU_FLAG_KEYS) {
     flags[flag] = await preferences.getValue(flag, '');

@@ -9,6 +9,7 @@ import {
   isSettingValue,
   type SettingsStore,
 } from '../../utils/settings_store';
+import type { SettingKey, SettingValueOf } from '../../utils/settings_keys';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import {
   checkUserlogin,
@@ -22,7 +23,10 @@ import {
 class RecordingPreferences extends SharedPreferencesManager {
   readonly writes: [string, unknown][] = [];
 
-  override setValue(key: string, value: unknown): Promise<void> {
+  override setValue<K extends SettingKey>(
+    key: K,
+    value: SettingValueOf<K> | undefined,
+  ): Promise<void> {
     if (isSettingValue(value)) this.writes.push([key, value]);
     return super.setValue(key, value);
   }

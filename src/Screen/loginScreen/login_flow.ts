@@ -1,6 +1,7 @@
 import type { Login } from '../../model/login';
 import type { Userdetails } from '../../model/userdetails';
 import { errorText, log } from '../../utils/log';
+import { saveSession, saveUserImage } from '../../utils/session';
 import type { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 
 // Shown when the site's answer carries no message, as every transport or server failure does.
@@ -39,22 +40,6 @@ function two(value: number): string {
 export function formatJoiningDate(date: Date): string {
   const year = String(date.getFullYear()).padStart(4, '0');
   return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${year}`;
-}
-
-/** An id as the site expects it back: a whole real reads as the integer it is. */
-function decimalText(id: bigint | number): string {
-  if (typeof id === 'bigint') return id.toString();
-  return Number.isSafeInteger(id) ? BigInt(id).toString() : String(id);
-}
-
-/**
- * The stored user id as text. The id is stored with the kind the answer gave it (an integer, or a
- * real when the site sent "7.0"), so a real is looked for when no integer is there.
- */
-async function storedUserIdText(preferences: LoginFlowDeps['preferences']): Promise<string> {
-  const integer = await preferences.getValue('userId', 0n);
-  if (integer !== 0n) return decimalText(integer);
-  return decimalText(await preferences.getValue('userId', 0));
 }
 
 function shown(message: string | undefined, fallback: string): string {
@@ -103,27 +88,21 @@ export async function handleLogin(
   }
 
   const preferences = deps.preferences;
-  // Issued without waiting: the store applies them in call order, so the reads below see them.
-  // A value the answer lacks writes nothing and keeps what the key held.
-  void preferences.setValue('email', form.loginName.trim());
-  void preferences.setValue('password', form.password.trim());
-  void preferences.setValue('isLogin', true);
-  void preferences.setValue('userId', data.ID);
-  void preferences.setValue('access_token', data.verify_token);
-  void preferences.setValue('display_name', data.display_name);
-  void preferences.setValue('role_name', data.user_roles);
-  void preferences.setValue('isRemember', form.remember);
-
-  const userId = await storedUserIdText(preferences);
   const joiningDate = formatJoiningDate(deps.now());
-  void preferences.setValue('joiningdate', joiningDate);
-  const token = await preferences.getValue('access_token', '');
+  const stored = await saveSession(preferences, {
+    loginName: form.loginName.trim(),
+    password: form.password.trim(),
+    remember: form.remember,
+    user: data,
+    joiningDate,
+  });
 
   // Outlives the login screen: the picture is stored whenever the answer comes.
-  void deps.api.userdetails(userId, token).then(
+  void deps.api.userdetails(stored.userId.toString(), stored.accessToken).then(
     (details) => {
+      const image = details.data?.profile_image;
       if (details.status === true && details.data !== undefined) {
-        void preferences.setValue('userimg', details.data.profile_image);
+        if (typeof image === 'string') void saveUserImage(preferences, image);
       } else {
         log('No Data');
       }

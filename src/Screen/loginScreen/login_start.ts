@@ -1,5 +1,7 @@
 import type { Appicon } from '../../model/appicon';
+import { checkAppConfiguration, readBranding, saveBranding } from '../../utils/branding';
 import { errorText, log } from '../../utils/log';
+import { readSavedLogin } from '../../utils/session';
 import type { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 
 type Preferences = Pick<SharedPreferencesManager, 'getValue' | 'setValue'>;
@@ -17,12 +19,9 @@ export interface StoredLogin extends LoginBranding {
 
 /** What the login screen shows from the store once its first frame is up. */
 export async function readStoredLogin(preferences: Preferences): Promise<StoredLogin> {
-  const remember = await preferences.getValue('isRemember', false);
-  const iconUrl = await preferences.getValue('getappicon', '');
-  const themeColor = await preferences.getValue('getcolor', '');
+  const { appIcon: iconUrl, appColor: themeColor } = await readBranding(preferences);
+  const { remember, loginName, password } = await readSavedLogin(preferences);
   if (!remember) return { remember, iconUrl, themeColor };
-  const loginName = await preferences.getValue('email', '');
-  const password = await preferences.getValue('password', '');
   return { remember, iconUrl, themeColor, credentials: { loginName, password } };
 }
 
@@ -43,14 +42,13 @@ export async function fetchLoginBranding(
     return undefined;
   }
   if (!isShown()) return undefined;
-  const iconUrl = answer.data?.app_icon;
-  const themeColor = answer.data?.app_color;
-  if (answer.status !== true || iconUrl === undefined || themeColor === undefined) {
+  const configuration = checkAppConfiguration(answer);
+  if (!configuration.complete) {
     log('no icon set');
     return undefined;
   }
-  void preferences.setValue('getappicon', iconUrl);
-  void preferences.setValue('getcolor', themeColor);
+  const { appIcon: iconUrl, appColor: themeColor } = configuration;
+  void saveBranding(preferences, configuration);
   log('geturl---' + iconUrl);
   return { iconUrl, themeColor };
 }

@@ -12,7 +12,7 @@ import { files } from '../../platform/files';
 import type { FilePlatform } from '../../platform/files/types';
 import { MAX_VIEWER_BYTES, TOO_LARGE_TO_SHOW } from '../../platform/pdfviewer/handover';
 import type { ViewerMessage } from '../../platform/pdfviewer/messages';
-import { branding } from '../../utils/branding';
+import { branding, readBranding } from '../../utils/branding';
 import { errorText, log } from '../../utils/log';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { showMessageBar } from '../../utils/toast_message';
@@ -87,8 +87,7 @@ export function PdfViewPage({
   useEffect(() => {
     let live = true;
     void (async () => {
-      const icon = await preferencesManager.getValue('getappicon', '');
-      const color = await preferencesManager.getValue('getcolor', '');
+      const { appIcon: icon, appColor: color } = await readBranding(preferencesManager);
       if (!live) return;
       setAppIcon(icon);
       setAppColor(color);

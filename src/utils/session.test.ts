@@ -1,0 +1,86 @@
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
+import { setLogSink } from './log';
+import { endHalfSession, endSession, readSession } from './session';
+import { installSettingsStore, type SettingsStore } from './settings_store';
+import { SharedPreferencesManager } from './shared_preferences_manager';
+import { storeSettings, type StoredSettings } from './testing/stored_settings';
+
+const SESSION: StoredSettings = {
+  language_code: 'de',
+  getcolor: '#1E6B52',
+  getappicon: 'https://gym.example/logo.png',
+  email: 'ann',
+  password: 'secret1',
+  isLogin: true,
+  userId: 7n,
+  access_token: 'tok-7',
+  display_name: 'ann',
+  role_name: 'staff_member',
+  isRemember: true,
+  joiningdate: '20-12-2026',
+  userimg: 'https://gym.example/ann.png',
+  report: 'report',
+};
+
+let store: SettingsStore;
+let lines: string[];
+
+beforeEach(() => {
+  store = installSettingsStore({
+    storage: new MemoryKeyValueStorage(),
+    credentials: new MemoryCredentialStorage(),
+  });
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+
+describe('readSession', () => {
+  it.each([
+    [7n, 7n],
+    [7.0, 7n],
+    [7.5, 0n],
+    [Number.NaN, 0n],
+  ])('reads a stored id %p as %p', async (stored, expected) => {
+    await storeSettings({ ...SESSION, userId: stored });
+    expect((await readSession(new SharedPreferencesManager())).userId).toBe(expected);
+  });
+
+  it('gives the role the text stands for, and nobody on a fresh install', async () => {
+    await storeSettings({ role_name: 'editor' });
+    expect(await readSession(new SharedPreferencesManager())).toEqual({
+      signedIn: false,
+      userId: 0n,
+      roleName: 'editor',
+      role: 'member',
+      accessToken: '',
+      displayName: '',
+      userImage: '',
+      joiningDate: '',
+    });
+  });
+});
+
+describe('ending a session', () => {
+  it('keeps exactly the branding', async () => {
+    await storeSettings(SESSION);
+    await endSession(new SharedPreferencesManager());
+    expect(store.keys().sort()).toEqual(['getappicon', 'getcolor']);
+    await expect(new SharedPreferencesManager().getValue('getcolor', '')).resolves.toBe('#1E6B52');
+  });
+
+  it.each<[string, StoredSettings, boolean]>([
+    ['a whole session', SESSION, false],
+    ['a session without its token', { ...SESSION, access_token: undefined }, true],
+    ['a session without its password', { ...SESSION, password: undefined }, true],
+    ['a session with an empty token', { ...SESSION, access_token: '' }, true],
+    ['no session at all', { getcolor: '#1E6B52', email: 'ann', isRemember: true }, false],
+  ])('at start-up, %s is ended: %p', async (_case, stored, ended) => {
+    await storeSettings(stored);
+    const before = store.keys().sort();
+    await expect(endHalfSession(new SharedPreferencesManager())).resolves.toBe(ended);
+    expect(store.keys().sort()).toEqual(ended ? ['getappicon', 'getcolor'] : before);
+    expect(lines).toEqual(
+      ended ? ['The stored session lacks its token or password: it is ended'] : [],
+    );
+  });
+});
