@@ -77,6 +77,7 @@ it.each(['7', '7.0'])('an id sent as %s signs in, shows the menu and logs out', 
     showMessageBar: () => undefined,
     now: () => 0,
     onChange: () => undefined,
+    prepareViewer: () => undefined,
   });
   dashboard.attachController(new FakeController());
   await dashboard.startUp();
@@ -94,6 +95,7 @@ it.each(['7', '7.0'])('an id sent as %s signs in, shows the menu and logs out', 
       progress: { show: () => undefined, hide: () => undefined },
       toast: { error: (text) => events.push(`error ${text}`), success: () => undefined },
       cookies: { clearAll: () => Promise.resolve() },
+      viewer: { release: () => undefined },
       showLogin: () => events.push('login'),
     },
     { isOpen: () => true, close: () => undefined },
