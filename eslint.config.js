@@ -17,6 +17,59 @@ function allErrors(configs) {
   });
 }
 
+// Import zones that keep the layers apart. Flat config replaces a rule per matching block, so
+// each block lists every zone its files belong to.
+const DEVICE_LIBRARIES = {
+  regex: '^(react-native(-[\\w-]+)?|expo(-[\\w-]+)?|@expo/.+)(/.*)?$',
+  allowTypeImports: true,
+  message: 'Pure modules stay free of React Native and Expo; device code goes in src/platform/.',
+};
+const SCREENS = {
+  group: ['**/Screen', '**/Screen/*'],
+  message: 'The layers below the screens do not import them; share code from src/shared/.',
+};
+// A screen reaches another only through its component (and the PDF viewer's shared session).
+const SCREEN_INTERNALS = {
+  group: [
+    '**/WebViewPage/*',
+    '!**/WebViewPage/WebViewPage',
+    '**/custome_drawer/*',
+    '!**/custome_drawer/CustomeDrawer',
+    '**/loginScreen/*',
+    '!**/loginScreen/Loginscreen',
+    '**/pdf_viewer/*',
+    '!**/pdf_viewer/PdfViewPage',
+    '!**/pdf_viewer/shared_viewer',
+  ],
+  message: "One screen does not import another's internals; share them from src/shared/.",
+};
+const LOWER_LAYERS = ['src/utils', 'src/model', 'src/shared', 'src/l10n'];
+
+function zone(files, patterns, ignores = []) {
+  return { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } };
+}
+
+function importZones() {
+  return [
+    zone(['src/*.ts'], [DEVICE_LIBRARIES]),
+    zone(['src/Screen/**/*.ts'], [DEVICE_LIBRARIES, SCREEN_INTERNALS]),
+    zone(['src/Screen/**/*.tsx'], [SCREEN_INTERNALS]),
+    zone(
+      LOWER_LAYERS.map((dir) => `${dir}/**/*.ts`),
+      [DEVICE_LIBRARIES, SCREENS],
+      ['src/utils/toast_message.ts'],
+    ),
+    zone(
+      [
+        ...LOWER_LAYERS.map((dir) => `${dir}/**/*.tsx`),
+        'src/utils/toast_message.ts',
+        'src/platform/**',
+      ],
+      [SCREENS],
+    ),
+  ];
+}
+
 module.exports = defineConfig([
   ...allErrors([...expoConfig, prettier]),
   {
@@ -54,6 +107,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...importZones(),
   {
     ignores: [
       'dist/*',

@@ -3,7 +3,7 @@
 import { startDemoSite } from '../demo-site/server';
 import { USERS } from '../demo-site/users';
 import { AccessRight } from '../src/model/access_right';
-import { KNOWN_PAGE_LINKS } from '../src/Screen/WebViewPage/access_rights';
+import { KNOWN_PAGE_LINKS } from '../src/shared/access_rights';
 import { parseJson } from '../src/model/json';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../src/platform/storage/memory';
 import { Apinterface } from '../src/utils/apinterface';

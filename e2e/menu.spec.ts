@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 
 import { USERS, type DemoUser } from '../demo-site/users';
-import { visibleMenu, type MenuRow } from '../src/Screen/custome_drawer/menu_catalogue';
-import { EMPTY_MENU_VALUES, MENU_FLAG_KEYS } from '../src/Screen/custome_drawer/menu_values';
 import { E2E_SITE, expect, openApp, signIn, test, screenshotPath } from './fixtures';
 
 const SITE_COLOR = 'rgb(30, 107, 82)';
@@ -13,33 +11,126 @@ function user(login: string): DemoUser {
   return found;
 }
 
-/** What the menu should list for the user once the site's access list is stored. */
-function expectedRows(who: DemoUser): MenuRow[] {
-  const granted = who.access.filter((entry) => entry.view).map((entry) => entry.page_link);
-  const flags = Object.fromEntries(
-    MENU_FLAG_KEYS.filter((flag) => granted.includes(flag)).map((flag) => [flag, flag]),
-  );
-  return visibleMenu({
-    ...EMPTY_MENU_VALUES,
-    userId: BigInt(who.id),
-    accessToken: 'token',
-    roleName: who.role,
-    flags,
-  });
+interface ExpectedMenu {
+  /** The entries and group headers shown, in order, once the access list is stored. */
+  shown: string[];
+  /** The group to open and the sub-entries it shows, if the menu has one with any. */
+  group?: { id: string; subEntries: string[] };
+  /** What to tap, and the page address (path and query) the site is then asked for. */
+  tap: string;
+  address: string;
 }
 
-function rowTestId(row: MenuRow): string | undefined {
-  if (row.kind === 'group') return `drawer.group.${row.id}`;
-  if (row.kind === 'divider') return undefined;
-  return `drawer.item.${row.id}`;
+// Written out from the menu catalogue and each demo user's access list, so that a fault in the
+// catalogue or in the page addresses shows here.
+const EXPECTED_MENUS: Record<string, ExpectedMenu> = {
+  'admin@demo-gym.test': {
+    shown: [
+      'item.dashboard',
+      'item.calender',
+      'group.User Managment',
+      'group.MembershipPlan',
+      'group.Workout',
+      'item.nutrition_schedule',
+      'item.class_Schedule',
+      'group.Attendance',
+      'item.fitness_calculator',
+      'group.Payment',
+      'group.Store',
+      'item.reservations',
+      'group.Report',
+      'group.Notice',
+      'group.System_settings',
+      'group.Syatem_se',
+      'item.subscription_history',
+      'item.account',
+      'item.logout',
+    ],
+    group: { id: 'User Managment', subEntries: ['member', 'trainer', 'accountant', 'group'] },
+    tap: 'sub.group',
+    address: '/wp-admin/admin.php?&web_type=korvix_app&page=zelk_group',
+  },
+  'frontdesk@demo-gym.test': {
+    shown: ['item.dashboard', 'group.User Managment', 'item.logout'],
+    group: { id: 'User Managment', subEntries: ['member'] },
+    tap: 'sub.member',
+    address: '/wp-admin/admin.php?&web_type=korvix_app&page=zelk_member',
+  },
+  'trainer@demo-gym.test': {
+    shown: [
+      'item.dashboard',
+      'item.calender',
+      'group.User Managment',
+      'group.Workout',
+      'item.nutrition_schedule',
+      'item.class_Schedule',
+      'group.Attendance',
+      'group.Notice',
+      'item.account',
+      'item.logout',
+    ],
+    group: { id: 'User Managment', subEntries: ['member', 'group'] },
+    tap: 'sub.group',
+    address: '/?dashboard=user&web_type=korvix_app&page=group',
+  },
+  accountant: {
+    shown: [
+      'item.dashboard',
+      'item.calender',
+      'group.Payment',
+      'group.Store',
+      'group.Report',
+      'item.subscription_history',
+      'item.account',
+      'item.logout',
+    ],
+    group: { id: 'Payment', subEntries: ['tax', 'membershipFee', 'pay'] },
+    tap: 'sub.pay',
+    address: '/?dashboard=user&web_type=korvix_app&page=payment&tab=incomelist',
+  },
+  'zoe.mueller@demo-gym.test': {
+    shown: ['item.dashboard', 'item.calender', 'item.my_nutrition', 'item.account', 'item.logout'],
+    tap: 'item.account',
+    address: '/?dashboard=user&web_type=korvix_app&page=account',
+  },
+  'liam@demo-gym.test': {
+    shown: [
+      'item.dashboard',
+      'item.calender',
+      'group.User Managment',
+      'group.MembershipPlan',
+      'group.Workout',
+      'item.my_nutrition',
+      'item.class_Schedule',
+      'group.Attendance',
+      'item.fitness_calculator',
+      'group.Payment',
+      'group.Store',
+      'item.reservations',
+      'group.Report',
+      'group.Notice',
+      'item.subscription_history',
+      'item.account',
+      'item.logout',
+    ],
+    group: { id: 'User Managment', subEntries: ['member', 'trainer', 'accountant', 'group'] },
+    tap: 'sub.group',
+    address: '/?dashboard=user&web_type=korvix_app&page=group',
+  },
+  'ana@demo-gym.test': {
+    shown: ['item.dashboard', 'item.logout'],
+    tap: 'item.dashboard',
+    address: '/?dashboard=user&web_type=korvix_app',
+  },
+};
+
+function expectedMenu(who: DemoUser): ExpectedMenu {
+  const menu = EXPECTED_MENUS[who.login];
+  if (!menu) throw new Error(`No expected menu for ${who.login}`);
+  return menu;
 }
 
-/** The page address that openMenuPage builds for the role, as the site sees it. */
-function pagePath(who: DemoUser, page: string): string {
-  return who.role === 'administrator'
-    ? `/wp-admin/admin.php?&web_type=korvix_app&page=${page}`
-    : `/?dashboard=user&web_type=korvix_app${page}`;
-}
+const testIds = (menu: ExpectedMenu): string[] => menu.shown.map((id) => `drawer.${id}`);
 
 const site = (page: Page) => page.frameLocator('[data-testid="dashboard.webview"] iframe');
 
@@ -94,50 +185,28 @@ async function storedKeys(page: Page): Promise<string[]> {
   );
 }
 
-const ROLE_USERS = [
-  'admin@demo-gym.test',
-  'frontdesk@demo-gym.test',
-  'trainer@demo-gym.test',
-  'accountant',
-  'zoe.mueller@demo-gym.test',
-  'liam@demo-gym.test',
-  'ana@demo-gym.test',
-].map(user);
-
-for (const who of ROLE_USERS) {
+for (const who of Object.keys(EXPECTED_MENUS).map(user)) {
   test(`menu of ${who.role} ${who.login} follows the access list`, async ({ page, demo }) => {
     await signInToDashboard(page, who, demo.apiLog);
-    const rows = expectedRows(who);
-    const ids = rows.map(rowTestId).filter((id): id is string => id !== undefined);
+    const menu = expectedMenu(who);
+    const ids = testIds(menu);
 
     await openMenuWithEntries(page, ids);
     await expect(page.getByTestId('drawer.header.name')).toHaveText(
       who.displayName.charAt(0).toUpperCase() + who.displayName.slice(1),
     );
 
-    // Open the first group that has something in it, or else take a plain entry.
-    const group = rows.find(
-      (row): row is Extract<MenuRow, { kind: 'group' }> =>
-        row.kind === 'group' && row.subEntries.length > 0,
-    );
-    let target: { testId: string; page: string };
-    if (group) {
-      await page.getByTestId(`drawer.group.${group.id}`).click();
+    if (menu.group) {
+      await page.getByTestId(`drawer.group.${menu.group.id}`).click();
       const subs = await page
         .locator('[data-testid^="drawer.sub."]')
         .evaluateAll((elements) => elements.map((element) => element.getAttribute('data-testid')));
-      expect(subs).toEqual(group.subEntries.map((sub) => `drawer.sub.${sub.id}`));
-      const sub = group.subEntries[group.subEntries.length - 1]!;
-      target = { testId: `drawer.sub.${sub.id}`, page: sub.page };
-    } else {
-      const entry = [...rows].reverse().find((row) => row.kind === 'entry')!;
-      if (entry.kind !== 'entry') throw new Error('no entry');
-      target = { testId: `drawer.item.${entry.id}`, page: entry.page };
+      expect(subs).toEqual(menu.group.subEntries.map((sub) => `drawer.sub.${sub}`));
     }
 
-    await page.getByTestId(target.testId).click();
+    await page.getByTestId(`drawer.${menu.tap}`).click();
     await expect(page.getByTestId('drawer.panel')).toHaveCount(0);
-    await expect(site(page).locator('#page-url')).toHaveText(pagePath(who, target.page));
+    await expect(site(page).locator('#page-url')).toHaveText(menu.address);
     await expect(site(page).locator('#web-type')).toHaveText('korvix_app');
 
     await openMenu(page);
@@ -225,9 +294,7 @@ for (const language of ['en', 'ar']) {
       });
       const who = user(login);
       await signInToDashboard(page, who, demo.apiLog);
-      const ids = expectedRows(who)
-        .map(rowTestId)
-        .filter((id): id is string => id !== undefined);
+      const ids = testIds(expectedMenu(who));
       // The sign-in toast goes first.
       await page.waitForTimeout(3500);
       await openMenuWithEntries(page, ids);

@@ -12,7 +12,7 @@ import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
-import { fetchAppConfig } from './app_config';
+import { fetchAppConfig } from './fetch_app_config';
 import { AppLocale } from './l10n/app_locale';
 import { LocalizationProvider, localizationFor } from './l10n/localization_context';
 import { files } from './platform/files';

@@ -6,7 +6,7 @@ import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/stor
 import { installSettingsStore } from '../utils/settings_store';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import { OverlayHost } from './dialogs/OverlayHost';
-import { overlays } from './dialogs/overlays';
+import { overlays } from '../utils/overlays';
 import { LogoutDialog } from './logout_dialog';
 import type { LogoutEnvironment } from './logout_flow';
 import { toastConfig } from './toasts';

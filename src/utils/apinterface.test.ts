@@ -657,13 +657,15 @@ describe('the deadline', () => {
   it('ends a call to a server that sends its headers and then stalls, and drops the connection', async () => {
     let closed!: () => void;
     const dropped = new Promise<void>((resolve) => (closed = resolve));
-    const server = await serve((_request, response) => {
+    const server = await serve((request, response) => {
       response.writeHead(200, { 'Content-Type': 'application/json' });
       response.write('{"status":true,"message":"');
-      response.on('close', closed);
+      // On a loaded machine the client may have given up before this runs.
+      if (request.socket.destroyed) closed();
+      else request.socket.on('close', closed);
     });
     try {
-      const api = loopbackApi(server.url, 300);
+      const api = loopbackApi(server.url, 1000);
       const started = Date.now();
       expect(await api.accessRightUser('4', TOKEN)).toEqual({});
       expect(Date.now() - started).toBeLessThan(5000);

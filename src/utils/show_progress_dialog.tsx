@@ -1,6 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 
-import { overlays } from '../Screen/dialogs/overlays';
+import { overlays } from './overlays';
 
 const PROGRESS_LOGO = require('../../assets/images/Logo.png');
 

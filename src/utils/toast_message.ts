@@ -1,6 +1,6 @@
 import Toast, { type ToastShowParams } from 'react-native-toast-message';
 
-import { overlays } from '../Screen/dialogs/overlays';
+import { overlays } from './overlays';
 
 export const TOAST_SECONDS = 3;
 export const MESSAGE_BAR_SECONDS = 4;

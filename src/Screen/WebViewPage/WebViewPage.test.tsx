@@ -17,7 +17,7 @@ import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../utils/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { OverlayHost } from '../dialogs/OverlayHost';
-import { overlays } from '../dialogs/overlays';
+import { overlays } from '../../utils/overlays';
 import { navigationRef, type RootStackParamList } from '../navigation';
 import type { DashboardApi } from './dashboard_model';
 import { FakeController } from './test_doubles';
@@ -69,7 +69,7 @@ jest.mock('../custome_drawer/CustomeDrawer', () => ({
   CustomeDrawer: jest.fn(),
 }));
 jest.mock('../logout_dialog', () => ({ openLogoutDialog: jest.fn() }));
-jest.mock('./file_transfer', () => ({
+jest.mock('../../shared/file_transfer', () => ({
   downloadAndSaveFile: jest.fn(
     async (_url: string, name: string) => `/storage/emulated/0/Download/${name}`,
   ),

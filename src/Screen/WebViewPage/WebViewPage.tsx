@@ -20,7 +20,7 @@ import { navigationRef } from '../navigation';
 import { pdfViewerSession } from '../pdf_viewer/shared_viewer';
 import { goBack } from './back_action';
 import { DashboardModel, type DashboardApi } from './dashboard_model';
-import { downloadAndSaveFile, handleFileChooser } from './file_transfer';
+import { downloadAndSaveFile, handleFileChooser } from '../../shared/file_transfer';
 import { DropdownMenu, TopBar } from './top_bar';
 
 export const USER_AGENT =

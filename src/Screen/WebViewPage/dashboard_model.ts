@@ -14,7 +14,7 @@ import { checkAppConfiguration, readBranding, saveBranding } from '../../utils/b
 import { errorText, log } from '../../utils/log';
 import { readSavedLogin, readSession, saveUserImage } from '../../utils/session';
 import type { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
-import { handleaccessResponse } from './access_rights';
+import { handleaccessResponse } from '../../shared/access_rights';
 import { LoadHandlers } from './load_handlers';
 import { openMenuPage } from './menu_urls';
 import { handleNavigationRequest } from './navigation_handler';

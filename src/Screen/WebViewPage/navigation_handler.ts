@@ -5,7 +5,7 @@ import type {
 } from '../../platform/webview/types';
 import { errorText, log, maskSecrets } from '../../utils/log';
 import { isAdministrator } from '../../utils/role';
-import { csvFileName } from './file_names';
+import { csvFileName } from '../../shared/file_names';
 import { decideMainFrame, imagePageDataUrl, type MainFrameDecision } from './navigation_decisions';
 
 export interface NavigationHost {

@@ -13,6 +13,7 @@ import { nativeWebView } from '../../platform/webview/library_fake';
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../utils/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
+import { storeSettings } from '../../utils/testing/stored_settings';
 import { DashboardModel, type DashboardApi } from './dashboard_model';
 import { FakeProgressDialog } from './test_doubles';
 
@@ -80,10 +81,16 @@ export async function startDashboard(): Promise<Dashboard> {
     credentials: new MemoryCredentialStorage(),
   });
   const prefs = new SharedPreferencesManager();
-  const session = { email: 'ana@example.test', password: 'pw', access_token: 'tok' };
-  for (const [key, value] of Object.entries(session)) await prefs.setValue(key, value);
-  await prefs.setValue('userId', 42n);
-  await prefs.setValue('role_name', 'member');
+  await storeSettings(
+    {
+      email: 'ana@example.test',
+      password: 'pw',
+      access_token: 'tok',
+      userId: 42n,
+      role_name: 'member',
+    },
+    prefs,
+  );
   const api = new CountingApi();
   const effects: string[] = [];
   const model = new DashboardModel({

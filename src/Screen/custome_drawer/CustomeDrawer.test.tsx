@@ -4,7 +4,7 @@ import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/s
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../utils/settings_store';
 import { OverlayHost } from '../dialogs/OverlayHost';
-import { overlays } from '../dialogs/overlays';
+import { overlays } from '../../utils/overlays';
 import { CustomeDrawer } from './CustomeDrawer';
 import { rolePicture, type Role } from '../../utils/role';
 import { storeSettings, type StoredSettings } from '../../utils/testing/stored_settings';

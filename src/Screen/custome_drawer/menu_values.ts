@@ -6,7 +6,7 @@ import {
   ADMINISTRATION_PAGE_LINKS,
   MEMBER_DASHBOARD_PAGE_LINKS,
   type PageLink,
-} from '../WebViewPage/access_rights';
+} from '../../shared/access_rights';
 
 export interface MenuValues {
   /** 0 when nobody is signed in. */

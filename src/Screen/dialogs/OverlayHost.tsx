@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import { useLocalization } from '../../l10n/localization_context';
 import { backAction } from '../../platform/back';
 import { toastConfig } from '../toasts';
-import { overlays, type OverlayEntry } from './overlays';
+import { overlays, type OverlayEntry } from '../../utils/overlays';
 
 function OverlayModal({
   entry,

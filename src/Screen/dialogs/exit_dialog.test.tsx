@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { appControl } from '../../platform/app';
 import { OverlayHost } from './OverlayHost';
-import { overlays } from './overlays';
+import { overlays } from '../../utils/overlays';
 import { showExitDialog } from './exit_dialog';
 
 jest.mock('../../platform/app', () => ({ appControl: { exit: jest.fn() } }));

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { DialogTransition } from './DialogTransition';
-import { overlays } from './overlays';
+import { overlays } from '../../utils/overlays';
 
 export interface DialogHandle<T> {
   /** The answer the dialog was closed with; undefined when it was closed without one. */

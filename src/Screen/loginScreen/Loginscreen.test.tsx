@@ -15,7 +15,7 @@ import { installSettingsStore } from '../../utils/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { DIALOG_TRANSITION_MS } from '../dialogs/DialogTransition';
 import { OverlayHost } from '../dialogs/OverlayHost';
-import { overlays } from '../dialogs/overlays';
+import { overlays } from '../../utils/overlays';
 import { navigationRef, type RootStackParamList } from '../navigation';
 import { toastConfig } from '../toasts';
 import { Loginscreen, type LoginApi } from './Loginscreen';

@@ -17,7 +17,7 @@ import { errorText, log } from '../../utils/log';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { showMessageBar } from '../../utils/toast_message';
 import type { RootStackParamList } from '../navigation';
-import { fetchFile } from '../WebViewPage/file_transfer';
+import { fetchFile } from '../../shared/file_transfer';
 import { downloadPDF, reportLoadFailure, sharePDF } from './pdf_actions';
 import { pdfViewerSession } from './shared_viewer';
 import type { ClaimHandle, ViewerSession } from './viewer_session';

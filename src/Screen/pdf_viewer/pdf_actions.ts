@@ -2,8 +2,8 @@ import { files } from '../../platform/files';
 import type { FilePlatform } from '../../platform/files/types';
 import { errorText, log } from '../../utils/log';
 import { UtilsDownloadMethod } from '../../utils/utils_download_method';
-import { numberedName, pdfFileName } from '../WebViewPage/file_names';
-import { fetchFile } from '../WebViewPage/file_transfer';
+import { numberedName, pdfFileName } from '../../shared/file_names';
+import { fetchFile } from '../../shared/file_transfer';
 
 /** The name the shared copy is handed to the share sheet under; each share replaces it. */
 export const SHARED_PDF_NAME = 'shared_pdf.pdf';

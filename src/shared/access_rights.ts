@@ -1,4 +1,4 @@
-import type { AccessRight } from '../../model/access_right';
+import type { AccessRight } from '../model/access_right';
 
 /** Pages of the members' dashboard that the site can grant, in the order they are compared. */
 export const MEMBER_DASHBOARD_PAGE_LINKS = [

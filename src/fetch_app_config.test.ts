@@ -1,4 +1,4 @@
-import { fetchAppConfig } from './app_config';
+import { fetchAppConfig } from './fetch_app_config';
 import { Appicon } from './model/appicon';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/memory';
 import { setLogSink } from './utils/log';

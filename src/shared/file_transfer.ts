@@ -1,11 +1,11 @@
-import { siteBaseUrl } from '../../config';
-import { files } from '../../platform/files';
-import { mimeTypeOf } from '../../platform/files/mime_types';
-import type { FilePlatform } from '../../platform/files/types';
-import type { FileChooserRequest, PickedFile } from '../../platform/webview/types';
-import { errorText, log } from '../../utils/log';
-import { ToastMessage } from '../../utils/toast_message';
-import { UtilsDownloadMethod } from '../../utils/utils_download_method';
+import { siteBaseUrl } from '../config';
+import { files } from '../platform/files';
+import { mimeTypeOf } from '../platform/files/mime_types';
+import type { FilePlatform } from '../platform/files/types';
+import type { FileChooserRequest, PickedFile } from '../platform/webview/types';
+import { errorText, log } from '../utils/log';
+import { ToastMessage } from '../utils/toast_message';
+import { UtilsDownloadMethod } from '../utils/utils_download_method';
 import { numberedName, safeFileName } from './file_names';
 
 /** The file kinds a page's file input may be given, whatever the input itself asks for. */

@@ -1,15 +1,15 @@
 /** @jest-environment node */
 // The user id along the whole road, as the site may send it: a real such as 7.0.
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
-import { Apinterface } from '../utils/apinterface';
-import { setLogSink } from '../utils/log';
-import { installSettingsStore, type SettingsStore } from '../utils/settings_store';
-import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
-import { readMenuValues } from './custome_drawer/menu_values';
-import { checkUserlogin } from './loginScreen/login_flow';
-import { LogoutFlow } from './logout_flow';
-import { DashboardModel } from './WebViewPage/dashboard_model';
-import { FakeController, FakeProgressDialog } from './WebViewPage/test_doubles';
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/memory';
+import { Apinterface } from './utils/apinterface';
+import { setLogSink } from './utils/log';
+import { installSettingsStore, type SettingsStore } from './utils/settings_store';
+import { SharedPreferencesManager } from './utils/shared_preferences_manager';
+import { readMenuValues } from './Screen/custome_drawer/menu_values';
+import { checkUserlogin } from './Screen/loginScreen/login_flow';
+import { LogoutFlow } from './Screen/logout_flow';
+import { DashboardModel } from './Screen/WebViewPage/dashboard_model';
+import { FakeController, FakeProgressDialog } from './Screen/WebViewPage/test_doubles';
 
 const SITE = 'https://gym.example/';
 

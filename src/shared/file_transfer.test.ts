@@ -1,16 +1,16 @@
-import { MemoryFilePlatform } from '../../platform/files/memory';
-import { siteBaseUrl } from '../../config';
-import { tempName } from '../../platform/files/atomic_save';
+import { MemoryFilePlatform } from '../platform/files/memory';
+import { siteBaseUrl } from '../config';
+import { tempName } from '../platform/files/atomic_save';
 import {
   cutChunked,
   cutShort,
   type LoopbackServer,
   nodeClient,
   startLoopback,
-} from '../../platform/files/testing/node_fetch';
-import type { FileChooserRequest, PickedFile } from '../../platform/webview/types';
-import { setLogSink } from '../../utils/log';
-import { ToastMessage } from '../../utils/toast_message';
+} from '../platform/files/testing/node_fetch';
+import type { FileChooserRequest, PickedFile } from '../platform/webview/types';
+import { setLogSink } from '../utils/log';
+import { ToastMessage } from '../utils/toast_message';
 import { ACCEPTED_EXTENSIONS, downloadAndSaveFile, handleFileChooser } from './file_transfer';
 
 const SITE = 'https://gym.example/files';

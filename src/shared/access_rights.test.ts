@@ -1,8 +1,8 @@
-import { AccessRight } from '../../model/access_right';
-import { parseJson } from '../../model/json';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
-import { installSettingsStore } from '../../utils/settings_store';
-import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
+import { AccessRight } from '../model/access_right';
+import { parseJson } from '../model/json';
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
+import { installSettingsStore } from '../utils/settings_store';
+import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import {
   ADMINISTRATION_PAGE_LINKS,
   handleaccessResponse,
