@@ -8,8 +8,8 @@ import { AccessRightData, type AccessRight } from '../../src/model/access_right'
 import { AppiconData, type Appicon } from '../../src/model/appicon';
 import { LoginData, type Login } from '../../src/model/login';
 import { UserdetailsData, type Userdetails } from '../../src/model/userdetails';
-import { fetchAppConfig } from '../../src/app_config';
-import { KNOWN_PAGE_LINKS, handleaccessResponse } from '../../src/Screen/WebViewPage/access_rights';
+import { fetchAppConfig } from '../../src/fetch_app_config';
+import { KNOWN_PAGE_LINKS, handleaccessResponse } from '../../src/shared/access_rights';
 import { homePageOf, menuPageUrl, APP_MARKER } from '../../src/Screen/WebViewPage/menu_urls';
 import { documentViewerAddress } from '../../src/Screen/WebViewPage/navigation_decisions';
 import { checkUserlogin } from '../../src/Screen/loginScreen/login_flow';
@@ -23,7 +23,9 @@ import {
 import { menuHeader } from '../../src/Screen/custome_drawer/menu_header';
 import { readMenuValues } from '../../src/Screen/custome_drawer/menu_values';
 import { webLoginUrl } from '../../src/utils/apinterface';
+import { readBranding, readLanguageCode } from '../../src/utils/branding';
 import { HexColor, DEFAULT_THEME_COLOR } from '../../src/utils/hex_color';
+import { readSession } from '../../src/utils/session';
 import { SharedPreferencesManager } from '../../src/utils/shared_preferences_manager';
 import type { CheckOptions } from './arguments';
 import { carries, cleanupClassTargets, elementClasses } from './cleanup_classes';
@@ -132,7 +134,7 @@ async function checkAppIcon(context: Context): Promise<void> {
     preferences,
   );
   // Start-up always stores a language when it takes the configuration at all.
-  const language = await preferences.getValue('language_code', '');
+  const language = await readLanguageCode(preferences);
   if (language === '') {
     findings.warning(
       'app-icon',
@@ -141,9 +143,10 @@ async function checkAppIcon(context: Context): Promise<void> {
     );
     return;
   }
-  checkColour(findings, await preferences.getValue('getcolor', ''));
+  const stored = await readBranding(preferences);
+  checkColour(findings, stored.appColor);
   checkLanguage(findings, record.data.language, language);
-  await checkLogo(context, await preferences.getValue('getappicon', ''));
+  await checkLogo(context, stored.appIcon);
 }
 
 function checkColour(findings: Findings, text: string): void {
@@ -283,7 +286,7 @@ async function checkLogin(context: Context): Promise<Session | undefined> {
   }
   const data = record.data as LoginData;
   checkUserId(findings, data, session.userId);
-  const role = await preferences.getValue('role_name', '');
+  const role = (await readSession(preferences)).roleName;
   session.role = role;
   checkRole(findings, role, data.user_roles);
   if (data.verify_token === undefined || data.verify_token === '') {
