@@ -4,8 +4,7 @@
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-import { spawnSync } from 'node:child_process';
-
+import { exportBundle } from '../scripts/web_build';
 import { sourceSizes } from './source_map_sizes';
 
 const ROOT = join(__dirname, '..');
@@ -17,12 +16,7 @@ const WEB_BUDGET = 2.0 * MB;
 function exportWithMaps(platform: 'android' | 'web'): string {
   const dir = join(OUT, platform);
   rmSync(dir, { recursive: true, force: true });
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', dir],
-    { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] },
-  );
-  if (result.status !== 0) throw new Error(`expo export for ${platform} failed`);
+  exportBundle(platform, dir, {}, { verbose: false, sourceMaps: true });
   return dir;
 }
 

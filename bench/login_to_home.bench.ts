@@ -81,7 +81,7 @@ export async function run(): Promise<void> {
     const plainMedian = median(plain);
     report('app: LOGIN tap to home page loaded and cleaned (100 ms per answer)', appMedian);
     report('plain tab: sign-in call, web-login, home page (100 ms per answer)', plainMedian);
-    console.log(`ratio app / plain tab: ${(appMedian / plainMedian).toFixed(2)} (target <= 1.15)`);
+    console.log(`ratio app / plain tab: ${(appMedian / plainMedian).toFixed(2)} (target <= 1.05)`);
   } finally {
     await browser.close();
     await site.close();

@@ -173,7 +173,9 @@ export async function run(): Promise<void> {
       const label = `${document.name} (${document.pages} page${document.pages > 1 ? 's' : ''})`;
       report(`app: tap on the link to first page drawn, ${label}`, appMedian);
       report(`plain tab with pdf.js: first page drawn, ${label}`, plainMedian);
-      console.log(`ratio app / plain tab, ${label}: ${(appMedian / plainMedian).toFixed(2)}`);
+      console.log(
+        `ratio app / plain tab, ${label}: ${(appMedian / plainMedian).toFixed(2)} (target <= 1.10)`,
+      );
     }
     await plainContext.close();
     await app.context.close();

@@ -7,6 +7,8 @@ const ROOT = join(__dirname, '..');
 export interface BuildOutput {
   /** Expo's own output goes to the terminal as it comes; otherwise it is shown only on failure. */
   verbose: boolean;
+  /** Source maps beside the bundle, to read where its bytes come from. */
+  sourceMaps?: boolean;
 }
 
 /** Exports one platform's bundle with the given build-time settings; throws when Expo fails. */
@@ -18,7 +20,15 @@ export function exportBundle(
 ): void {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', platform, '--output-dir', outputDir],
+    [
+      'expo',
+      'export',
+      '--platform',
+      platform,
+      '--output-dir',
+      outputDir,
+      ...(output.sourceMaps === true ? ['--source-maps'] : []),
+    ],
     {
       cwd: ROOT,
       env: { ...process.env, ...env },
