@@ -144,6 +144,9 @@ function PdfStandIn({ route }: { route: { params: { pdfUrl: string } } }): React
   return <Text testID="screen.PdfViewPage">{route.params.pdfUrl}</Text>;
 }
 
+// The PDF viewer is readied by the dashboard; its own tests cover what that starts.
+const viewer = { prepareWhenIdle: jest.fn() };
+
 async function renderDashboard(api: FakeApi, language = 'en') {
   render(
     <SafeAreaProvider
@@ -155,7 +158,9 @@ async function renderDashboard(api: FakeApi, language = 'en') {
       <LocalizationProvider value={localizationFor(language)}>
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator initialRouteName="Dashboard" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Dashboard">{() => <WebViewPage api={api} />}</Stack.Screen>
+            <Stack.Screen name="Dashboard">
+              {() => <WebViewPage api={api} viewer={viewer} />}
+            </Stack.Screen>
             <Stack.Screen name="PdfViewer" component={PdfStandIn} />
           </Stack.Navigator>
         </NavigationContainer>

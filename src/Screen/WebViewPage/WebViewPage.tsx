@@ -18,6 +18,7 @@ import { showExitDialog } from '../dialogs/exit_dialog';
 import { openLogoutDialog } from '../logout_dialog';
 import { navigationRef } from '../navigation';
 import { pdfViewerSession } from '../pdf_viewer/shared_viewer';
+import type { ViewerSession } from '../pdf_viewer/viewer_session';
 import { goBack } from './back_action';
 import { DashboardModel, type DashboardApi } from './dashboard_model';
 import { downloadAndSaveFile, handleFileChooser } from '../../shared/file_transfer';
@@ -33,10 +34,15 @@ const PANEL_DISCARD_MS = 600;
 export interface WebViewPageProps {
   /** The screen's API client; tests hand in their own. */
   api?: DashboardApi;
+  /** The session's PDF viewer, readied once the home page is up. */
+  viewer?: Pick<ViewerSession, 'prepareWhenIdle'>;
 }
 
 /** The site inside the app: top bar, side menu and the one long-lived web view. */
-export function WebViewPage({ api }: WebViewPageProps): React.JSX.Element {
+export function WebViewPage({
+  api,
+  viewer = pdfViewerSession,
+}: WebViewPageProps): React.JSX.Element {
   const { direction } = useLocalization();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -57,7 +63,7 @@ export function WebViewPage({ api }: WebViewPageProps): React.JSX.Element {
           if (navigationRef.isReady())
             navigationRef.dispatch(StackActions.push('PdfViewer', { pdfUrl }));
         },
-        prepareViewer: () => pdfViewerSession.prepareWhenIdle(),
+        prepareViewer: () => viewer.prepareWhenIdle(),
         downloadAndSaveFile,
         handleFileChooser,
         showMessageBar,

@@ -125,7 +125,13 @@ export class FrameSession {
 
   private go(url: string): void {
     this.expect(url);
+    this.navigate(url);
+    // Told only once the page is asked for: what a page start sets off (the top bar's calls)
+    // then queues behind the page for the browser's few connections to the site.
     this.started(url);
+  }
+
+  private navigate(url: string): void {
     const win = this.frame?.contentWindow;
     if (!win) {
       this.setSrc(url);
