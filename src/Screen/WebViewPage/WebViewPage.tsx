@@ -18,7 +18,6 @@ import { showExitDialog } from '../dialogs/exit_dialog';
 import { openLogoutDialog } from '../logout_dialog';
 import { navigationRef } from '../navigation';
 import { pdfViewerSession } from '../pdf_viewer/shared_viewer';
-import type { ViewerSession } from '../pdf_viewer/viewer_session';
 import { goBack } from './back_action';
 import { DashboardModel, type DashboardApi } from './dashboard_model';
 import { downloadAndSaveFile, handleFileChooser } from '../../shared/file_transfer';
@@ -35,7 +34,7 @@ export interface WebViewPageProps {
   /** The screen's API client; tests hand in their own. */
   api?: DashboardApi;
   /** The session's PDF viewer, readied once the home page is up. */
-  viewer?: Pick<ViewerSession, 'prepareWhenIdle'>;
+  viewer?: Pick<typeof pdfViewerSession, 'prepareWhenIdle'>;
 }
 
 /** The site inside the app: top bar, side menu and the one long-lived web view. */
