@@ -1,11 +1,12 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { MyApp } from './main';
+import { loadSettings, MyApp } from './main';
 import { Appicon } from './model/appicon';
 import type { Apinterface } from './utils/apinterface';
-import { installSettingsStore } from './utils/settings_store';
+import { installSettingsStore, settingsStore } from './utils/settings_store';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/memory';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
+import { storeSettings } from './utils/testing/stored_settings';
 
 describe('MyApp', () => {
   beforeEach(() => {
@@ -57,5 +58,15 @@ describe('MyApp', () => {
     render(<MyApp api={() => api} />);
     const submit = await screen.findByTestId('login.submit', {}, { timeout: 10_000 });
     expect(submit).toHaveTextContent('ANMELDEN');
+  });
+
+  // A restore onto another phone brings the settings back but not the credential store.
+  it('opens the login screen, not the dashboard, for a session left without its secrets', async () => {
+    await storeSettings({ isLogin: true, userId: 7n, email: 'ann', role_name: 'member' });
+    await loadSettings();
+    const api = { appicon: async () => new Appicon() } as Apinterface;
+    render(<MyApp api={() => api} />);
+    expect(await screen.findByTestId('login.submit', {}, { timeout: 10_000 })).toBeTruthy();
+    expect(settingsStore().keys()).not.toContain('isLogin');
   });
 });

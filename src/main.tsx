@@ -134,13 +134,19 @@ function Root({ storeLoaded }: { storeLoaded: Promise<unknown> }): React.JSX.Ele
   return ready ? <MyApp /> : <LoadingIndicator />;
 }
 
+/**
+ * Loads the settings store (the first read loads all of it; every later read is served from
+ * memory) and ends a session left without its token or password before any screen reads it.
+ */
+export function loadSettings(): Promise<unknown> {
+  return endHalfSession(new SharedPreferencesManager());
+}
+
 export function main(): void {
   installSettingsStore({ storage: keyValueStorage, credentials: credentialStorage });
   // A download cut off by a killed run leaves a temporary file or an unfinished entry behind.
   files.removeLeftovers().catch(() => undefined);
-  // The first read loads the whole store; every later read is served from memory. A session left
-  // without its secrets is ended before any screen reads it.
-  const storeLoaded = endHalfSession(new SharedPreferencesManager());
+  const storeLoaded = loadSettings();
   registerRootComponent(() => <Root storeLoaded={storeLoaded} />);
 }
 
