@@ -1,5 +1,6 @@
 // Collecting findings, and the wording of what went wrong with a call to the site's API.
 import type { Exchange } from '../../src/utils/api/call';
+import { charsetOf } from '../../src/utils/api/text_codec';
 import type { Finding, Verdict } from './report';
 
 export class Findings {
@@ -26,12 +27,6 @@ export class Findings {
   failure(call: string, field: string | undefined, text: string, ms?: number): void {
     this.add('failure', call, field, text, ms);
   }
-}
-
-/** The charset parameter of a Content-Type, lower-cased; undefined when it names none. */
-export function charsetOf(contentType: string | null | undefined): string | undefined {
-  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  return match?.[1]?.toLowerCase();
 }
 
 export function isJsonType(contentType: string | null | undefined): boolean {
@@ -106,7 +101,7 @@ export function reportFailedExchange(
       return;
     case 'malformed': {
       if (/^The answer is not valid/.test(text)) {
-        const named = charsetOf(contentType);
+        const named = charsetOf(contentType ?? null);
         findings.failure(
           action,
           'body',

@@ -85,7 +85,7 @@ const ASCII_NAMES = new Set([
 ]);
 
 /** The "charset" parameter of a Content-Type value, lower-cased and unquoted. */
-function charsetOf(contentType: string | null): string | undefined {
+export function charsetOf(contentType: string | null): string | undefined {
   if (contentType === null) return undefined;
   // Parameters after the media type: name=token or name="quoted string".
   const parameter = /;\s*([^\s=;]+)\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;]*))/g;
