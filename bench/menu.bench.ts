@@ -9,6 +9,7 @@ import { MENU_FLAG_KEYS, readMenuValues } from '../src/Screen/custome_drawer/men
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../src/platform/storage/memory';
 import { installSettingsStore } from '../src/utils/settings_store';
 import { SharedPreferencesManager } from '../src/utils/shared_preferences_manager';
+import { storeSettings } from '../src/utils/testing/stored_settings';
 import { launchChromium, PHONE } from './browser';
 import { median, report } from './measure';
 import { startDemoSite } from '../demo-site/server';
@@ -24,15 +25,16 @@ async function signInAdministratorWithEverything(): Promise<void> {
     storage: new MemoryKeyValueStorage(),
     credentials: new MemoryCredentialStorage(),
   });
-  const preferences = new SharedPreferencesManager();
-  void preferences.setValue('userId', 1n);
-  void preferences.setValue('access_token', 'bench-token');
-  void preferences.setValue('display_name', 'Alex Morgan');
-  void preferences.setValue('role_name', 'administrator');
-  void preferences.setValue('getcolor', '#1E6B52');
-  void preferences.setValue('userimg', 'http://127.0.0.1/files/avatar-alex.png');
-  void preferences.setValue('joiningdate', '05-03-2025');
-  for (const flag of MENU_FLAG_KEYS) void preferences.setValue(flag, flag);
+  void storeSettings({
+    userId: 1n,
+    access_token: 'bench-token',
+    display_name: 'Alex Morgan',
+    role_name: 'administrator',
+    getcolor: '#1E6B52',
+    userimg: 'http://127.0.0.1/files/avatar-alex.png',
+    joiningdate: '05-03-2025',
+    ...Object.fromEntries(MENU_FLAG_KEYS.map((flag) => [flag, flag])),
+  });
   await store.load();
 }
 
