@@ -18,18 +18,18 @@ async function toSplash(browser: Browser): Promise<number> {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  // Stamped in the page on the frame that first shows the splash screen, against the time the
-  // navigation started (performance.now() counts from there).
-  await page.addInitScript(() => {
-    const look = (): void => {
-      if (document.querySelector('[data-testid="screen.splash"]')) {
-        (window as { korvixSplash?: number }).korvixSplash = performance.now();
-      } else {
-        requestAnimationFrame(look);
-      }
-    };
-    requestAnimationFrame(look);
-  });
+  // Stamped in the page on the frame that first draws the splash screen, against the start of
+  // the navigation (performance.now() counts from there). Given as text: the benchmark's own
+  // compiler would add helpers to a function that the page does not have.
+  await page.addInitScript(`
+    const nextFrame = window.requestAnimationFrame.bind(window);
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid="screen.splash"]')) return;
+      observer.disconnect();
+      nextFrame(() => { window.korvixSplash = performance.now(); });
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  `);
   await page.goto(E2E_APP);
   const handle = await page.waitForFunction(
     () => (window as { korvixSplash?: number }).korvixSplash,
