@@ -44,19 +44,20 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('LogoutDialog', () => {
-  it('asks with yes in dark red and no in coral; no closes it and keeps the session', async () => {
+  it('asks with yes in dark red and no in a darker coral; no closes it and keeps the session', async () => {
     const preferences = new SharedPreferencesManager();
     void preferences.setValue('userId', 4n);
     const logout = jest.fn(async () => answer(true));
     openDialog({ api: { logout } });
 
     expect(screen.getByText('Are You Sure You want to Logout?')).toBeTruthy();
-    expect(screen.getByLabelText('KORVIX')).toBeTruthy();
+    expect(screen.getByLabelText('KORVIX', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('dialog.logout.yes')).toHaveStyle({
       backgroundColor: 'rgba(186, 26, 11, 1)',
     });
+    // The coral darkened until its white label reads.
     expect(screen.getByTestId('dialog.logout.no')).toHaveStyle({
-      backgroundColor: 'rgba(242, 105, 80, 1)',
+      backgroundColor: 'rgba(187, 81, 62, 1)',
     });
 
     fireEvent.press(screen.getByTestId('dialog.logout.no'));

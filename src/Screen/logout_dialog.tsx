@@ -1,7 +1,7 @@
 import { useAppLocalizations } from '../l10n/localization_context';
 import { webViewCookies } from '../platform/webview';
 import { Apinterface } from '../utils/apinterface';
-import { argbToCss, DEFAULT_THEME_COLOR } from '../utils/hex_color';
+import { DEFAULT_THEME_COLOR } from '../utils/hex_color';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import { ShowProgressDialog } from '../utils/show_progress_dialog';
 import { ToastMessage } from '../utils/toast_message';
@@ -16,8 +16,8 @@ import {
 import { resetTo } from './navigation';
 import { pdfViewerSession } from './pdf_viewer/shared_viewer';
 
-const YES_COLOR = argbToCss(DEFAULT_THEME_COLOR);
-const NO_COLOR = argbToCss(0xfff26950);
+const YES_COLOR = DEFAULT_THEME_COLOR;
+const NO_COLOR = 0xfff26950;
 
 function LogoutQuestion({
   onYes,
@@ -54,6 +54,7 @@ export class LogoutDialog {
     this.handle = showDialog<boolean>({
       barrierColor: 'rgba(0, 0, 0, 0.5)',
       barrierLabel: 'KORVIX',
+      name: ({ texts }) => texts.are_you_sure_you_want_to_logout,
       render: (close) => (
         <LogoutQuestion
           onYes={(texts) => void this.flow.confirm(texts)}

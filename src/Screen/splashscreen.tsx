@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
+import { useAppTexts } from '../l10n/localization_context';
 import { Apinterface } from '../utils/apinterface';
 import { branding } from '../utils/branding';
 import { replaceTop } from './navigation';
@@ -13,6 +14,7 @@ const FADE_MS = 3000;
 export function SplashScreen(): React.JSX.Element {
   const [site, setSite] = useState({ appColor: '', appIcon: '' });
   const [opacity] = useState(() => new Animated.Value(0));
+  const appTexts = useAppTexts();
 
   useEffect(
     () =>
@@ -35,7 +37,13 @@ export function SplashScreen(): React.JSX.Element {
     <View style={[styles.screen, { backgroundColor: color }]} testID="screen.splash">
       <Animated.View style={[styles.column, { opacity }]} testID="splash.column">
         <View style={styles.spacer} />
-        <Image source={logo} style={styles.logo} contentFit="contain" testID="splash.logo" />
+        <Image
+          source={logo}
+          style={styles.logo}
+          contentFit="contain"
+          testID="splash.logo"
+          accessibilityLabel={appTexts.gymLogo}
+        />
         <View style={styles.spacer} />
       </Animated.View>
     </View>

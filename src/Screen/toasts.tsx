@@ -1,9 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-// Material red 500 and green 500, with white letters of size 16.
-const ERROR_RED = '#F44336';
-const SUCCESS_GREEN = '#4CAF50';
+import { readableBackground, WHITE } from '../utils/contrast';
+import { argbToCss } from '../utils/hex_color';
+
+// Material red 500 and green 500, with white letters of size 16, each darkened just enough for
+// the letters to read.
+const ERROR_RED = argbToCss(readableBackground(0xfff44336, WHITE));
+const SUCCESS_GREEN = argbToCss(readableBackground(0xff4caf50, WHITE));
 const MESSAGE_BAR = '#323232';
 
 function Notice({ text1, color, testID }: { text1?: string; color: string; testID: string }) {

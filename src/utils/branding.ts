@@ -3,7 +3,8 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Appicon } from '../model/appicon';
-import { themeColor } from './hex_color';
+import { readableForeground, WHITE } from './contrast';
+import { argbToCss, themeArgb } from './hex_color';
 import type { SharedPreferencesManager } from './shared_preferences_manager';
 
 type Preferences = Pick<SharedPreferencesManager, 'getValue' | 'setValue'>;
@@ -60,6 +61,10 @@ export function saveLanguageCode(preferences: Preferences, code: string): Promis
 
 export interface Branding {
   color: string;
+  /** Text and icons on the theme colour: white, or near-black where white would not read. */
+  onColor: string;
+  /** The theme colour as text on white, or near-black where it would not read. */
+  colorOnWhite: string;
   logo: ImageSourcePropType;
   /** True when the logo is the built-in one: some screens size it differently. */
   builtInLogo: boolean;
@@ -67,8 +72,11 @@ export interface Branding {
 
 /** The branding rule: an empty colour text gives the default colour, an empty icon URL the built-in logo. */
 export function branding(colorText: string, iconUrl: string): Branding {
+  const argb = themeArgb(colorText);
   return {
-    color: themeColor(colorText),
+    color: argbToCss(argb),
+    onColor: argbToCss(readableForeground(WHITE, argb)),
+    colorOnWhite: argbToCss(readableForeground(argb, WHITE)),
     // Required on use, so that plain Node can load this module without an image loader.
     logo: iconUrl === '' ? require('../../assets/logo/app_logo.png') : { uri: iconUrl },
     builtInLogo: iconUrl === '',

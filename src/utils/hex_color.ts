@@ -28,11 +28,16 @@ export function argbToCss(argb: number): string {
 }
 
 /** The branding rule for the theme colour: "" (or a text that is no colour) gives the default. */
-export function themeColor(text: string): string {
-  if (text === '') return argbToCss(DEFAULT_THEME_COLOR);
+export function themeArgb(text: string): number {
+  if (text === '') return DEFAULT_THEME_COLOR;
   try {
-    return argbToCss(new HexColor(text).value);
+    return new HexColor(text).value;
   } catch {
-    return argbToCss(DEFAULT_THEME_COLOR);
+    return DEFAULT_THEME_COLOR;
   }
+}
+
+/** The theme colour as React Native draws it. */
+export function themeColor(text: string): string {
+  return argbToCss(themeArgb(text));
 }

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import type { Localization } from '../l10n/localization_context';
+
 /** One entry above the screens: a dialog or the progress indicator. */
 export interface OverlayEntry {
   id: number;
@@ -9,6 +11,8 @@ export interface OverlayEntry {
   /** Dimming behind the content. */
   barrierColor: string;
   barrierLabel?: string;
+  /** What assistive technology calls the dialog: its title or question. */
+  name(localization: Localization): string;
   /** Set while the entry plays its exit: it no longer takes toasts. */
   closing?: boolean;
 }

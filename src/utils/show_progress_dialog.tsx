@@ -6,8 +6,8 @@ const PROGRESS_LOGO = require('../../assets/images/Logo.png');
 
 function ProgressBox(): React.JSX.Element {
   return (
-    <View style={styles.box} testID="progressDialog" accessibilityLabel="Loading">
-      <Image source={PROGRESS_LOGO} style={styles.logo} resizeMode="contain" />
+    <View style={styles.box} testID="progressDialog" aria-busy>
+      <Image source={PROGRESS_LOGO} style={styles.logo} resizeMode="contain" alt="" />
       <View style={styles.gap} />
     </View>
   );
@@ -23,7 +23,11 @@ export class ShowProgressDialog {
 
   show(): void {
     this.isShowing = true;
-    this.entry = overlays.push({ content: <ProgressBox />, barrierColor: 'rgba(0, 0, 0, 0.45)' });
+    this.entry = overlays.push({
+      content: <ProgressBox />,
+      barrierColor: 'rgba(0, 0, 0, 0.45)',
+      name: ({ appTexts }) => appTexts.loading,
+    });
   }
 
   /** Closes this object's own indicator, never another entry that happens to be on top. */

@@ -2,14 +2,13 @@ import { MaterialIcons } from '../icons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
-import { useAppLocalizations } from '../../l10n/localization_context';
+import { useAppLocalizations, useAppTexts } from '../../l10n/localization_context';
 import { branding } from '../../utils/branding';
 import { isAdministrator, roleOf, rolePicture } from '../../utils/role';
 
 const MENU_ICON: number = require('../../../assets/images/ic_menu.svg');
 
 export const TOP_BAR_HEIGHT = 56;
-const WHITE = '#FFFFFF';
 
 export interface UserGroupStyle {
   picture: number;
@@ -77,7 +76,8 @@ export interface TopBarProps {
 }
 
 export function TopBar(props: TopBarProps): React.JSX.Element {
-  const { color, logo, builtInLogo } = branding(props.appColor, props.appIcon);
+  const appTexts = useAppTexts();
+  const { color, onColor, logo, builtInLogo } = branding(props.appColor, props.appIcon);
   const group = userGroupStyle(props.roleName);
   const picture: ImageSourcePropType =
     props.userImage === '' ? group.picture : { uri: props.userImage };
@@ -98,10 +98,17 @@ export function TopBar(props: TopBarProps): React.JSX.Element {
         onPress={props.onMenu}
         style={styles.menuButton}
         accessibilityRole="button"
-        accessibilityLabel="Menu"
+        accessibilityLabel={appTexts.openMenu}
+        hitSlop={2}
         testID="topbar.menu"
       >
-        <Image source={MENU_ICON} style={styles.menuIcon} tintColor={WHITE} contentFit="contain" />
+        <Image
+          source={MENU_ICON}
+          style={styles.menuIcon}
+          tintColor={onColor}
+          contentFit="contain"
+          accessibilityLabel=""
+        />
       </Pressable>
       <View style={styles.title}>
         <Image
@@ -110,11 +117,16 @@ export function TopBar(props: TopBarProps): React.JSX.Element {
           contentFit="contain"
           contentPosition="left"
           testID="topbar.logo"
+          accessibilityLabel={appTexts.gymLogo}
         />
       </View>
       <Pressable
         onPress={group.opensAccount ? props.onAccount : undefined}
         disabled={!group.opensAccount}
+        accessibilityRole={group.opensAccount ? 'button' : undefined}
+        accessibilityLabel={group.opensAccount ? `${name}, ${appTexts.openAccount}` : undefined}
+        // The picture is 35 high; the touch reaches 48.
+        hitSlop={{ top: 7, bottom: 7 }}
         style={styles.userGroup}
         testID="topbar.user"
       >
@@ -123,9 +135,14 @@ export function TopBar(props: TopBarProps): React.JSX.Element {
           style={styles.picture}
           contentFit={props.userImage === '' ? 'cover' : group.pictureFit}
           testID="topbar.user.picture"
+          // The name beside it says whose picture it is.
+          accessibilityLabel=""
         />
         <Text
-          style={[styles.name, { fontSize: group.nameSize, fontFamily: group.nameFont }]}
+          style={[
+            styles.name,
+            { fontSize: group.nameSize, fontFamily: group.nameFont, color: onColor },
+          ]}
           numberOfLines={1}
           testID="topbar.user.name"
         >
@@ -136,10 +153,12 @@ export function TopBar(props: TopBarProps): React.JSX.Element {
         onPress={props.onDropdown}
         style={styles.dropdownButton}
         accessibilityRole="button"
-        accessibilityLabel="More"
+        accessibilityLabel={appTexts.accountOptions}
+        // 30 wide as drawn, 48 to the touch.
+        hitSlop={{ left: 9, right: 9 }}
         testID="topbar.dropdown"
       >
-        <MaterialIcons name="arrow-drop-down" size={30} color={WHITE} />
+        <MaterialIcons name="arrow-drop-down" size={30} color={onColor} aria-hidden />
       </Pressable>
     </View>
   );
@@ -163,19 +182,22 @@ export function DropdownMenu(props: DropdownMenuProps): React.JSX.Element {
       <Pressable
         style={StyleSheet.absoluteFill}
         onPress={props.onDismiss}
-        accessibilityLabel="Close menu"
+        // A tap outside closes the menu; the keyboard and screen readers use back or Escape.
+        aria-hidden
+        focusable={false}
         testID="dropdown.dismiss"
       />
-      <View style={[styles.menu, { top: props.top + DROPDOWN_OFFSET_Y }]}>
+      <View style={[styles.menu, { top: props.top + DROPDOWN_OFFSET_Y }]} role="menu">
         {entries.map((entry) =>
           entry === 'profile' ? (
             <Pressable
               key={entry}
               style={styles.entry}
               onPress={props.onProfile}
+              role="menuitem"
               testID="dropdown.profile"
             >
-              <MaterialIcons name="person" size={22} color="#000000" />
+              <MaterialIcons name="person" size={22} color="#000000" aria-hidden />
               <Text style={styles.entryText}>{texts.my_profile}</Text>
             </Pressable>
           ) : (
@@ -183,9 +205,10 @@ export function DropdownMenu(props: DropdownMenuProps): React.JSX.Element {
               key={entry}
               style={styles.entry}
               onPress={props.onLogout}
+              role="menuitem"
               testID="dropdown.logout"
             >
-              <MaterialIcons name="logout" size={22} color="#000000" />
+              <MaterialIcons name="logout" size={22} color="#000000" aria-hidden />
               <Text style={styles.entryText}>{texts.logout}</Text>
             </Pressable>
           ),
@@ -219,7 +242,7 @@ const styles = StyleSheet.create({
   builtInLogo: { width: 140, height: 55, maxWidth: '100%' },
   userGroup: { flexDirection: 'row', alignItems: 'center' },
   picture: { width: 35, height: 35, borderRadius: 17.5, overflow: 'hidden' },
-  name: { width: 45, marginStart: 5, color: WHITE },
+  name: { width: 45, marginStart: 5 },
   dropdownButton: { width: 30, height: 50, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',

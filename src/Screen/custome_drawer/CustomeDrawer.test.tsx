@@ -135,7 +135,8 @@ describe('CustomeDrawer', () => {
   it('keeps one group open at a time, with its arrow turned, and stays open', async () => {
     store(STAFF);
     const { calls } = await openMenu();
-    const arrow = (group: string): unknown => screen.getByTestId(`drawer.group.${group}.arrow`);
+    const arrow = (group: string): unknown =>
+      screen.getByTestId(`drawer.group.${group}.arrow`, { includeHiddenElements: true });
 
     expect(screen.queryByTestId('drawer.sub.member')).toBeNull();
     expect(arrow('User Managment')).toHaveStyle({ transform: [{ rotate: '0rad' }] });

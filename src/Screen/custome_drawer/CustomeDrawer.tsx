@@ -14,7 +14,8 @@ import {
 
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import { useLocalization } from '../../l10n/localization_context';
-import { themeColor } from '../../utils/hex_color';
+import { readableBackground, WHITE } from '../../utils/contrast';
+import { argbToCss, themeColor } from '../../utils/hex_color';
 import { errorText, log } from '../../utils/log';
 import { rolePicture } from '../../utils/role';
 import { Staticdata } from '../../utils/staticData';
@@ -30,6 +31,8 @@ export interface CustomeDrawerProps {
 }
 
 export const PANEL_WIDTH = 300;
+// The header's coral, darkened just enough for its white "Since:" line of size 10 to read.
+const HEADER_CORAL = argbToCss(readableBackground(0xffe57373, WHITE));
 /** The header and the space around it; the list takes the rest of the screen. */
 const LIST_OFFSET = 165;
 const SUB_ENTRY_MARGIN = 48;
@@ -95,6 +98,7 @@ function MenuLine({
         style={styles.icon}
         tintColor="#000000"
         contentFit="contain"
+        accessibilityLabel=""
       />
       <Text style={labelStyle}>{label}</Text>
       {children}
@@ -108,7 +112,7 @@ function MenuLine({
  * page themselves: they close the menu and hand their page argument to the dashboard.
  */
 export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps): React.JSX.Element {
-  const { texts, direction } = useLocalization();
+  const { texts, appTexts, direction } = useLocalization();
   const { width, height } = useWindowDimensions();
   const sides = useMemo(() => sidesFor(direction), [direction]);
   const [staticData] = useState(() => new Staticdata());
@@ -187,6 +191,7 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
                 size={22}
                 color="#000000"
                 testID={`drawer.group.${row.id}.arrow`}
+                aria-hidden
                 style={{ transform: [{ rotate: open ? OPEN_ARROW_TURN : '0rad' }] }}
               />
             </MenuLine>
@@ -196,6 +201,7 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
                     key={sub.id}
                     testID={`drawer.sub.${sub.id}`}
                     accessibilityRole="button"
+                    hitSlop={{ top: 3, bottom: 3 }}
                     style={[styles.subEntry, sides.subEntry(SUB_ENTRY_MARGIN + width * 0.03)]}
                     onPress={() => openPage(sub.page)}
                   >
@@ -216,7 +222,8 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
       <View style={styles.header} testID="drawer.header">
         <Pressable
           testID="drawer.header.picture"
-          accessibilityRole={header.pictureOpensAccount ? 'button' : 'image'}
+          accessibilityRole={header.pictureOpensAccount ? 'button' : undefined}
+          accessibilityLabel={header.pictureOpensAccount ? appTexts.openAccount : undefined}
           // The administrator's picture does not react to taps.
           onPress={header.pictureOpensAccount ? () => openPage('&page=account') : undefined}
           style={[styles.pictureBox, { backgroundColor: themeColor(values.themeColor) }]}
@@ -229,6 +236,8 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
             }
             style={styles.picture}
             contentFit="cover"
+            // The name beside it says whose picture it is.
+            accessibilityLabel=""
             testID="drawer.header.image"
           />
         </Pressable>
@@ -254,7 +263,7 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
         <Pressable
           testID="drawer.close"
           accessibilityRole="button"
-          accessibilityLabel="Close"
+          accessibilityLabel={appTexts.closeMenu}
           hitSlop={8}
           onPress={closeDrawer}
           style={styles.close}
@@ -264,6 +273,7 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
             style={styles.closeIcon}
             tintColor="#FFFFFF"
             contentFit="contain"
+            accessibilityLabel=""
           />
         </Pressable>
       </View>
@@ -287,7 +297,7 @@ const styles = StyleSheet.create({
     marginTop: 45,
     height: 80,
     width: PANEL_WIDTH,
-    backgroundColor: '#E57373',
+    backgroundColor: HEADER_CORAL,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,

@@ -1,15 +1,19 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { readableBackground, WHITE } from '../../utils/contrast';
+import { argbToCss } from '../../utils/hex_color';
+
 export interface ConfirmDialogProps {
   question: string;
-  yes: { label: string; color: string; testID: string; onPress: () => void };
-  no: { label: string; color: string; testID: string; onPress: () => void };
+  /** Each button's colour as ARGB; darkened where the white label would not read on it. */
+  yes: { label: string; color: number; testID: string; onPress: () => void };
+  no: { label: string; color: number; testID: string; onPress: () => void };
 }
 
 /** The yes/no box shared by the exit and logout questions. */
 export function ConfirmDialog({ question, yes, no }: ConfirmDialogProps): React.JSX.Element {
   return (
-    <View style={styles.box} accessibilityRole="alert">
+    <View style={styles.box}>
       <Text style={styles.question} numberOfLines={2}>
         {question}
       </Text>
@@ -20,7 +24,12 @@ export function ConfirmDialog({ question, yes, no }: ConfirmDialogProps): React.
             testID={button.testID}
             accessibilityRole="button"
             onPress={button.onPress}
-            style={[styles.button, { backgroundColor: button.color }]}
+            style={[
+              styles.button,
+              { backgroundColor: argbToCss(readableBackground(button.color, WHITE)) },
+            ]}
+            // 40 drawn, 48 to the touch.
+            hitSlop={{ top: 4, bottom: 4 }}
           >
             <Text style={styles.buttonText}>{button.label}</Text>
           </Pressable>

@@ -14,7 +14,7 @@ function OverlayModal({
   entry: OverlayEntry;
   takesToasts: boolean;
 }): React.JSX.Element {
-  const { direction } = useLocalization();
+  const localization = useLocalization();
   return (
     <Modal
       transparent
@@ -22,12 +22,20 @@ function OverlayModal({
       animationType="none"
       statusBarTranslucent
       onRequestClose={() => entry.onBack?.()}
+      // A named modal dialog: screen readers stay inside it (iOS reads aria-modal as
+      // accessibilityViewIsModal; the web build traps the keyboard and gives focus back on close).
+      aria-label={entry.name(localization)}
+      aria-modal
     >
-      <View style={[styles.fill, { direction }]}>
-        {/* The barrier dims the screens below and ignores taps. */}
+      <View style={[styles.fill, { direction: localization.direction }]}>
+        {/* The barrier dims the screens below and ignores taps; it is no control of its own, so
+            assistive technology and the keyboard pass it by. */}
         <Pressable
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
           accessibilityLabel={entry.barrierLabel}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          focusable={false}
           testID="dialog.barrier"
           onPress={() => undefined}
         />

@@ -29,7 +29,7 @@ describe('the exit question', () => {
   it('shows the question and ignores taps on the barrier', async () => {
     const answer = await open('login');
     expect(screen.getByText('Are you sure you want to exit this application?')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('KORVIX'));
+    fireEvent.press(screen.getByLabelText('KORVIX', { includeHiddenElements: true }));
     await act(() => jest.advanceTimersByTimeAsync(300));
     expect(screen.getByTestId('dialog.exit.no')).toBeTruthy();
     expect(answer()).toBeUndefined();

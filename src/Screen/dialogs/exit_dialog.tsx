@@ -1,13 +1,13 @@
 import { useAppLocalizations } from '../../l10n/localization_context';
 import { appControl } from '../../platform/app';
-import { argbToCss, DEFAULT_THEME_COLOR } from '../../utils/hex_color';
+import { DEFAULT_THEME_COLOR } from '../../utils/hex_color';
 import { ConfirmDialog } from './ConfirmDialog';
 import { showDialog } from './show_dialog';
 
 export type ExitDialogVariant = 'login' | 'dashboard';
 
-const CORAL = argbToCss(0xfff26950);
-const DARK_RED = argbToCss(DEFAULT_THEME_COLOR);
+const CORAL = 0xfff26950;
+const DARK_RED = DEFAULT_THEME_COLOR;
 
 function ExitQuestion({
   variant,
@@ -42,6 +42,7 @@ export async function showExitDialog(variant: ExitDialogVariant): Promise<boolea
   const dialog = showDialog<boolean>({
     barrierColor: 'rgba(0, 0, 0, 0.5)',
     barrierLabel: 'KORVIX',
+    name: ({ texts }) => texts.are_you_sure_you_want_to_exit_this_application,
     render: (close) => <ExitQuestion variant={variant} close={(answer) => close(answer)} />,
   });
   return (await dialog.result) === true;

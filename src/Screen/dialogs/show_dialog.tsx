@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { DialogTransition } from './DialogTransition';
-import { overlays } from '../../utils/overlays';
+import { overlays, type OverlayEntry } from '../../utils/overlays';
 
 export interface DialogHandle<T> {
   /** The answer the dialog was closed with; undefined when it was closed without one. */
@@ -13,6 +13,7 @@ export interface DialogHandle<T> {
 export interface DialogOptions<T> {
   barrierColor: string;
   barrierLabel: string;
+  name: OverlayEntry['name'];
   /** Draws the dialog; `close` ends it with an answer. */
   render(close: (answer?: T) => void): ReactNode;
   /** The back key; closes the dialog without an answer unless given. */
@@ -44,6 +45,7 @@ export function showDialog<T>(options: DialogOptions<T>): DialogHandle<T> {
     content: draw(false),
     barrierColor: options.barrierColor,
     barrierLabel: options.barrierLabel,
+    name: options.name,
     onBack: () => (options.onBack ? options.onBack(close) : close()),
   });
 

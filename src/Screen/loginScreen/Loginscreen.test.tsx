@@ -124,7 +124,9 @@ function loginAnswer(status: boolean, message?: string): Login {
 }
 
 function iconColor(testID: string): unknown {
-  return StyleSheet.flatten(screen.getByTestId(testID).props.style).color;
+  // The icons are hidden from screen readers: the field and the switch carry the names.
+  return StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style)
+    .color;
 }
 
 describe('branding', () => {
@@ -215,13 +217,13 @@ describe('the form', () => {
   it('whitens the icons of the focused field only', async () => {
     renderLogin(fakeApi());
     fireEvent(await screen.findByTestId('login.email'), 'focus');
-    expect(iconColor('login.email.icon')).toBe('#FFFFFF');
+    expect(iconColor('login.email.icon')).toBe('rgba(255, 255, 255, 1)');
     expect(iconColor('login.password.icon')).toBe('#000000');
     fireEvent(screen.getByTestId('login.email'), 'blur');
     fireEvent(screen.getByTestId('login.password'), 'focus');
     expect(iconColor('login.email.icon')).toBe('#000000');
-    expect(iconColor('login.password.icon')).toBe('#FFFFFF');
-    expect(iconColor('login.eye.icon')).toBe('#FFFFFF');
+    expect(iconColor('login.password.icon')).toBe('rgba(255, 255, 255, 1)');
+    expect(iconColor('login.eye.icon')).toBe('rgba(255, 255, 255, 1)');
   });
 
   it('shows the password only while the eye is on', async () => {
@@ -296,7 +298,10 @@ describe('the back key', () => {
       pressBack();
     });
     expect(await screen.findByTestId('dialog.exit.no')).toBeTruthy();
-    expect(screen.getByTestId('dialog.barrier').props.accessibilityLabel).toBe('KORVIX');
+    expect(
+      screen.getByTestId('dialog.barrier', { includeHiddenElements: true }).props
+        .accessibilityLabel,
+    ).toBe('KORVIX');
     act(() => {
       pressBack();
     });
@@ -320,8 +325,15 @@ describe('the forgot-password dialog', () => {
   it('opens over a barrier with its title, label and "Done" in the theme colour', async () => {
     renderLogin(fakeApi());
     await openDialog();
-    expect(screen.getByTestId('dialog.barrier').props.accessibilityLabel).toBe('KOR VIX');
-    expect(StyleSheet.flatten(screen.getByTestId('dialog.barrier').props.style)).toMatchObject({
+    expect(
+      screen.getByTestId('dialog.barrier', { includeHiddenElements: true }).props
+        .accessibilityLabel,
+    ).toBe('KOR VIX');
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('dialog.barrier', { includeHiddenElements: true }).props.style,
+      ),
+    ).toMatchObject({
       backgroundColor: 'rgba(0, 0, 0, 0.7)',
     });
     expect(screen.getAllByText('Forgot Password?').length).toBe(2);

@@ -15,12 +15,14 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppLocalizations, useLocalization } from '../../l10n/localization_context';
+import { useAppLocalizations, useAppTexts, useLocalization } from '../../l10n/localization_context';
 import type { Appicon } from '../../model/appicon';
 import { appControl } from '../../platform/app';
 import { backAction } from '../../platform/back';
 import { Apinterface } from '../../utils/apinterface';
 import { branding } from '../../utils/branding';
+import { WHITE } from '../../utils/contrast';
+import { argbToCss } from '../../utils/hex_color';
 import { ShowProgressDialog } from '../../utils/show_progress_dialog';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { ToastMessage } from '../../utils/toast_message';
@@ -41,12 +43,13 @@ export interface LoginscreenProps {
   now?: () => Date;
 }
 
-const FOCUSED_ICON = '#FFFFFF';
 const IDLE_ICON = '#000000';
+const WHITE_INK = argbToCss(WHITE);
 
 /** The screen of a user who is not signed in: branding, the login form and its two dialogs. */
 export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): React.JSX.Element {
   const texts = useAppLocalizations();
+  const appTexts = useAppTexts();
   const { direction } = useLocalization();
   const { width, height } = useWindowDimensions();
 
@@ -128,7 +131,7 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
     ),
   );
 
-  const { color, logo, builtInLogo } = branding(colorText, iconUrl);
+  const { color, onColor, colorOnWhite, logo, builtInLogo } = branding(colorText, iconUrl);
   const errors = validating ? validateLoginForm(loginName, password, texts) : {};
 
   const onLogin = (): void => {
@@ -165,12 +168,17 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
         },
       },
       color,
+      onColor,
       redraw,
     });
   };
 
+  // The hint keeps the field's ink, faded.
+  const placeholderColor =
+    onColor === WHITE_INK ? 'rgba(255, 255, 255, 0.75)' : 'rgba(26, 26, 26, 0.7)';
+
   const iconColor = (field: 'email' | 'password'): string =>
-    focused === field ? FOCUSED_ICON : IDLE_ICON;
+    focused === field ? onColor : IDLE_ICON;
 
   return (
     <View style={[styles.screen, { backgroundColor: color }]} testID="screen.Loginscreen">
@@ -182,11 +190,14 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
             keyboardShouldPersistTaps="handled"
             testID="login.scroll"
           >
-            <Text style={styles.title}>Welcome To</Text>
+            <Text style={[styles.title, { color: onColor }]} accessibilityRole="header">
+              Welcome To
+            </Text>
             <Image
               source={logo}
               contentFit="contain"
               testID="login.logo"
+              accessibilityLabel={appTexts.gymLogo}
               style={{ width: width * 0.8, height: height * (builtInLogo ? 0.25 : 0.2) }}
             />
 
@@ -196,6 +207,7 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                 size={22}
                 color={iconColor('email')}
                 testID="login.email.icon"
+                aria-hidden
               />
               <TextInput
                 ref={emailInput}
@@ -207,7 +219,9 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                   setValidating(true);
                 }}
                 placeholder={texts.email_mobile}
-                placeholderTextColor="rgba(255, 255, 255, 0.75)"
+                placeholderTextColor={placeholderColor}
+                accessibilityLabel={texts.email_mobile}
+                accessibilityHint={errors.email}
                 // The e-mail keyboard without an e-mail input: a browser trims and rewrites those.
                 inputMode="email"
                 autoCapitalize="none"
@@ -218,11 +232,16 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                 onSubmitEditing={() => passwordInput.current?.focus()}
                 onFocus={() => setFocused('email')}
                 onBlur={() => setFocused((current) => (current === 'email' ? undefined : current))}
-                style={styles.input}
+                style={[styles.input, { color: onColor }]}
               />
             </View>
             {errors.email !== undefined ? (
-              <Text style={styles.error} testID="login.email.error">
+              <Text
+                style={styles.error}
+                testID="login.email.error"
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+              >
                 {errors.email}
               </Text>
             ) : null}
@@ -233,6 +252,7 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                 size={22}
                 color={iconColor('password')}
                 testID="login.password.icon"
+                aria-hidden
               />
               <TextInput
                 ref={passwordInput}
@@ -244,7 +264,9 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                   setValidating(true);
                 }}
                 placeholder={texts.password}
-                placeholderTextColor="rgba(255, 255, 255, 0.75)"
+                placeholderTextColor={placeholderColor}
+                accessibilityLabel={texts.password}
+                accessibilityHint={errors.password}
                 secureTextEntry={!passwordVisible}
                 // Android shows a hidden password in clear with the visible-password keyboard.
                 keyboardType={passwordVisible ? 'visible-password' : 'default'}
@@ -258,13 +280,15 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                 onBlur={() =>
                   setFocused((current) => (current === 'password' ? undefined : current))
                 }
-                style={styles.input}
+                style={[styles.input, { color: onColor }]}
               />
               <Pressable
                 testID="login.eye"
-                accessibilityRole="button"
+                accessibilityRole="switch"
+                accessibilityLabel={appTexts.showPassword}
                 accessibilityState={{ checked: passwordVisible }}
-                hitSlop={8}
+                // 22 drawn, 48 to the touch.
+                hitSlop={13}
                 onPress={() => setPasswordVisible((visible) => !visible)}
               >
                 <MaterialIcons
@@ -272,11 +296,17 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                   size={22}
                   color={iconColor('password')}
                   testID="login.eye.icon"
+                  aria-hidden
                 />
               </Pressable>
             </View>
             {errors.password !== undefined ? (
-              <Text style={styles.error} testID="login.password.error">
+              <Text
+                style={styles.error}
+                testID="login.password.error"
+                accessibilityRole="alert"
+                accessibilityLiveRegion="polite"
+              >
                 {errors.password}
               </Text>
             ) : null}
@@ -285,6 +315,8 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
               testID="login.remember"
               accessibilityRole="checkbox"
               accessibilityState={{ checked: remember }}
+              // The row is drawn 24 high; the touch reaches 48.
+              hitSlop={{ top: 12, bottom: 12 }}
               onPress={() => {
                 userEdited.current = true;
                 setRemember((ticked) => !ticked);
@@ -294,9 +326,10 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
               <MaterialIcons
                 name={remember ? 'check-box' : 'check-box-outline-blank'}
                 size={24}
-                color="#FFFFFF"
+                color={onColor}
+                aria-hidden
               />
-              <Text style={styles.rememberText}>{texts.remember_me}</Text>
+              <Text style={[styles.rememberText, { color: onColor }]}>{texts.remember_me}</Text>
             </Pressable>
 
             <Pressable
@@ -305,7 +338,7 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
               onPress={onLogin}
               style={styles.submit}
             >
-              <Text style={[styles.submitText, { color }]} testID="login.submit.text">
+              <Text style={[styles.submitText, { color: colorOnWhite }]} testID="login.submit.text">
                 {texts.login}
               </Text>
             </Pressable>
@@ -315,12 +348,13 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
               testID="login.forgot"
               accessibilityRole="link"
               onPress={onForgot}
+              hitSlop={{ top: 9, bottom: 9 }}
               style={[
                 styles.forgot,
                 { alignSelf: direction === 'rtl' ? 'flex-start' : 'flex-end' },
               ]}
             >
-              <Text style={styles.forgotText}>{texts.forget_password}</Text>
+              <Text style={[styles.forgotText, { color: onColor }]}>{texts.forget_password}</Text>
             </Pressable>
           </ScrollView>
         </KeyboardAvoidingView>
@@ -343,7 +377,6 @@ const styles = StyleSheet.create({
     fontFamily: 'Poppins_700Bold',
     fontWeight: 'bold',
     fontSize: 30,
-    color: '#FFFFFF',
     textAlign: 'center',
   },
   field: {
@@ -367,7 +400,6 @@ const styles = StyleSheet.create({
     height: '100%',
     fontFamily: 'Poppins_400Regular',
     fontSize: 16,
-    color: '#FFFFFF',
   },
   // On a white ground so that the red reads on any theme colour.
   error: {
@@ -377,7 +409,7 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
     borderRadius: 4,
     overflow: 'hidden',
-    backgroundColor: 'rgba(255, 255, 255, 0.92)',
+    backgroundColor: '#FFFFFF',
     color: '#D32F2F',
     fontFamily: 'Poppins_400Regular',
     fontSize: 12,
@@ -389,7 +421,7 @@ const styles = StyleSheet.create({
     gap: 8,
     marginTop: 14,
   },
-  rememberText: { fontFamily: 'Poppins_500Medium', fontSize: 15, color: '#FFFFFF' },
+  rememberText: { fontFamily: 'Poppins_500Medium', fontSize: 15 },
   submit: {
     alignSelf: 'stretch',
     height: 60,
@@ -401,5 +433,5 @@ const styles = StyleSheet.create({
   },
   submitText: { fontFamily: 'Poppins_700Bold', fontWeight: 'bold', fontSize: 18 },
   forgot: { marginTop: 16, paddingVertical: 4 },
-  forgotText: { fontFamily: 'Poppins_500Medium', fontSize: 15, color: '#FFFFFF' },
+  forgotText: { fontFamily: 'Poppins_500Medium', fontSize: 15 },
 });

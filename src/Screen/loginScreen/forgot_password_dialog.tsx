@@ -20,8 +20,9 @@ export interface ForgotPasswordDialogOptions {
   api: ForgotPasswordDeps['api'];
   /** The login screen's e-mail text: what was typed is there again on the next opening. */
   email: ForgotPasswordDeps['email'];
-  /** The login screen's theme colour, for "Done". */
+  /** The login screen's theme colour, for "Done", and the ink that reads on it. */
   color: string;
+  onColor: string;
   redraw(): void;
   toast?: ForgotPasswordDeps['toast'];
 }
@@ -74,7 +75,7 @@ function ForgotPasswordBox({
       pointerEvents="box-none"
     >
       <View style={styles.box} testID="forgot.dialog">
-        <Text style={styles.title} numberOfLines={1}>
+        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {texts.forget_password}
         </Text>
         <ScrollView
@@ -99,9 +100,15 @@ function ForgotPasswordBox({
             returnKeyType="done"
             style={[styles.input, error !== undefined && styles.inputInvalid]}
             accessibilityLabel={texts.email_mobile}
+            accessibilityHint={error}
           />
           {error !== undefined ? (
-            <Text style={styles.error} testID="forgot.email.error">
+            <Text
+              style={styles.error}
+              testID="forgot.email.error"
+              accessibilityRole="alert"
+              accessibilityLiveRegion="polite"
+            >
               {error}
             </Text>
           ) : null}
@@ -111,7 +118,7 @@ function ForgotPasswordBox({
             onPress={() => submit(true)}
             style={[styles.done, { backgroundColor: options.color }]}
           >
-            <Text style={styles.doneText}>Done</Text>
+            <Text style={[styles.doneText, { color: options.onColor }]}>Done</Text>
           </Pressable>
         </ScrollView>
       </View>
@@ -125,6 +132,7 @@ export function forgotPassWordDialog(options: ForgotPasswordDialogOptions): Dial
   const handle: DialogHandle<void> = showDialog<void>({
     barrierColor: 'rgba(0, 0, 0, 0.7)',
     barrierLabel: 'KOR VIX',
+    name: ({ texts }) => texts.forget_password,
     render: () => <ForgotPasswordBox options={options} dialog={dialog} />,
   });
   return handle;
@@ -167,5 +175,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  doneText: { fontFamily: 'Poppins_600SemiBold', fontSize: 16, color: '#FFFFFF' },
+  doneText: { fontFamily: 'Poppins_600SemiBold', fontSize: 16 },
 });

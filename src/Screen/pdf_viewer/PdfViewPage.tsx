@@ -34,8 +34,10 @@ function TopBarButton({
   label,
   onPress,
   testID,
+  color,
   flip = false,
 }: {
+  color: string;
   icon: IconName;
   label: string;
   onPress(): void;
@@ -51,7 +53,13 @@ function TopBarButton({
       hitSlop={4}
       testID={testID}
     >
-      <MaterialIcons name={icon} size={24} color="#FFFFFF" style={flip && styles.flipped} />
+      <MaterialIcons
+        name={icon}
+        size={24}
+        color={color}
+        style={flip && styles.flipped}
+        aria-hidden
+      />
     </Pressable>
   );
 }
@@ -65,7 +73,7 @@ export function PdfViewPage({
 }: Props): React.JSX.Element {
   const { pdfUrl } = route.params;
   const insets = useSafeAreaInsets();
-  const { direction } = useLocalization();
+  const { direction, appTexts } = useLocalization();
   const [preferencesManager] = useState(() => new SharedPreferencesManager());
   const [appIcon, setAppIcon] = useState('');
   const [appColor, setAppColor] = useState('');
@@ -156,7 +164,7 @@ export function PdfViewPage({
     [documentBytes, viewerTop, receive],
   );
 
-  const { color, logo } = branding(appColor, appIcon);
+  const { color, onColor, logo } = branding(appColor, appIcon);
   const rtl = direction === 'rtl';
   return (
     <View style={styles.screen} testID="screen.PdfViewPage">
@@ -168,7 +176,8 @@ export function PdfViewPage({
         <View style={styles.row}>
           <TopBarButton
             icon="arrow-back"
-            label="Back"
+            label={appTexts.back}
+            color={onColor}
             onPress={close}
             testID="pdf.back"
             flip={rtl}
@@ -179,17 +188,20 @@ export function PdfViewPage({
             contentFit="contain"
             contentPosition={rtl ? 'right' : 'left'}
             testID="pdf.logo"
+            accessibilityLabel={appTexts.gymLogo}
           />
           <View style={styles.spacer} />
           <TopBarButton
             icon="share"
-            label="Share"
+            label={appTexts.share}
+            color={onColor}
             onPress={() => void sharePDF(pdfUrl, { showMessage, platform })}
             testID="pdf.share"
           />
           <TopBarButton
             icon="file-download"
-            label="Download"
+            label={appTexts.download}
+            color={onColor}
             onPress={() => void downloadPDF(pdfUrl, { showMessage, platform })}
             testID="pdf.download"
           />

@@ -345,6 +345,7 @@ async function open(data: Uint8Array): Promise<void> {
       box.className = 'page';
       box.dataset.index = String(i);
       box.setAttribute('aria-label', `Page ${i + 1} of ${proxy.numPages}`);
+      box.setAttribute('role', 'group');
       pagesElement.appendChild(box);
       const slot: PageSlot = {
         number: i + 1,

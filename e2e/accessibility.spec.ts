@@ -1,0 +1,114 @@
+// The app's own screens under axe-core, as a screen-reader or keyboard user meets them: no critical
+// or serious finding on any of them. The site's pages are the site's business and are left out.
+import { AxeBuilder } from '@axe-core/playwright';
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { E2E_APP, expect, openApp, signIn, test } from './fixtures';
+
+const ADMIN = { login: 'admin@demo-gym.test', password: 'Admin#2024' };
+const MEMBER = { login: 'zoe.mueller@demo-gym.test', password: 'Gym #1&2+3=4 ü' };
+
+type Impact = 'critical' | 'serious' | 'moderate' | 'minor';
+const IMPACTS: Impact[] = ['critical', 'serious', 'moderate', 'minor'];
+
+/** Runs axe on the app's own elements and prints how many elements each impact has. */
+async function audit(page: Page, screen: string): Promise<void> {
+  // Dialogs and the menu fade in over 300 ms; colours are measured once they have settled.
+  await page.waitForTimeout(400);
+  const results = await new AxeBuilder({ page })
+    // The site's page inside the dashboard's frame.
+    .exclude('[data-testid="dashboard.webview"] iframe')
+    .analyze();
+  const counts = Object.fromEntries(IMPACTS.map((impact) => [impact, 0])) as Record<Impact, number>;
+  for (const violation of results.violations) {
+    if (violation.impact) counts[violation.impact as Impact] += violation.nodes.length;
+  }
+  const blocking = results.violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map(
+      (violation) =>
+        `${violation.id} (${violation.impact}): ${violation.nodes
+          .map((node) => node.target.join(' '))
+          .join(', ')}`,
+    );
+  console.log(
+    `axe ${screen}: ${IMPACTS.map((impact) => `${counts[impact]} ${impact}`).join(', ')}`,
+  );
+  expect.soft(blocking, `axe on ${screen}`).toEqual([]);
+}
+
+function site(page: Page): FrameLocator {
+  return page.getByTestId('dashboard.webview').frameLocator('iframe');
+}
+
+async function signInAs(page: Page, who: { login: string; password: string }): Promise<void> {
+  await openApp(page);
+  await signIn(page, who.login, who.password);
+  await expect(site(page).locator('#web-type')).toHaveText('korvix_app');
+  await expect(page.getByTestId('toast.success')).not.toBeInViewport();
+}
+
+test.describe('axe on the app screens', () => {
+  test('splash, login and its dialogs', async ({ page, demo }) => {
+    // A slow site keeps the splash on screen long enough to look at it.
+    await demo.settings({ delayMs: 2_000 });
+    await page.goto(E2E_APP);
+    await expect(page.getByTestId('screen.splash')).toBeVisible();
+    await audit(page, 'splash');
+    await demo.settings({ delayMs: 0 });
+
+    await expect(page.getByTestId('login.submit')).toBeVisible({ timeout: 15_000 });
+    await audit(page, 'login (empty)');
+
+    await page.getByTestId('login.submit').click();
+    await expect(page.getByTestId('login.email.error')).toBeVisible();
+    await audit(page, 'login (with errors)');
+
+    await page.getByTestId('login.forgot').click();
+    await expect(page.getByTestId('forgot.dialog')).toBeVisible();
+    await audit(page, 'forgotten-password dialog');
+    await page.goBack();
+    await expect(page.getByTestId('forgot.dialog')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.getByTestId('dialog.exit.yes')).toBeVisible();
+    await audit(page, 'exit question (login)');
+  });
+
+  test('dashboard chrome, drop-down, side menu, logout and exit questions', async ({ page }) => {
+    await signInAs(page, ADMIN);
+    await audit(page, 'dashboard chrome');
+
+    await page.getByTestId('topbar.dropdown').click();
+    await expect(page.getByTestId('dropdown.logout')).toBeVisible();
+    await audit(page, 'drop-down open');
+
+    await page.getByTestId('dropdown.logout').click();
+    await expect(page.getByTestId('dialog.logout.no')).toBeVisible();
+    await audit(page, 'logout question');
+    await page.getByTestId('dialog.logout.no').click();
+    await expect(page.getByTestId('dialog.logout.no')).toHaveCount(0);
+
+    await page.getByTestId('topbar.menu').click();
+    await page.getByTestId('drawer.group.User Managment').click();
+    await expect(page.locator('[data-testid^="drawer.sub."]').first()).toBeVisible();
+    await audit(page, 'side menu with a group open');
+    await page.getByTestId('drawer.close').click();
+    await expect(page.getByTestId('drawer.panel')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(page.getByTestId('dialog.exit.yes')).toBeVisible();
+    await audit(page, 'exit question (dashboard)');
+  });
+
+  test('PDF viewer chrome', async ({ page }) => {
+    await signInAs(page, MEMBER);
+    await site(page).locator('#link-member-report').click();
+    await site(page).locator('#link-pdf').click();
+    await expect(page.getByTestId('screen.PdfViewPage')).toBeVisible();
+    await expect(
+      page.getByTestId('pdf.viewer.frame').contentFrame().locator('body'),
+    ).toHaveAttribute('data-first-page', 'drawn', { timeout: 20_000 });
+    await audit(page, 'PDF viewer chrome');
+  });
+});
