@@ -34,5 +34,6 @@ export function demoOptionsFromEnv(env: Environment): DemoSiteOptions {
     delayMs: Number.isFinite(delayMs) ? delayMs : 0,
     appConfig: appConfigFromEnv(env),
     apiDown: env.DEMO_API_DOWN === '1',
+    pagesDown: env.DEMO_PAGES_DOWN === '1',
   };
 }

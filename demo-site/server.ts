@@ -37,6 +37,12 @@ export interface DemoSettings {
   apiDown: boolean;
   /** Faults of a real site that the answers show, none by default (see broken.ts). */
   broken: Fault[];
+  /** Every page and file request has its connection dropped unanswered (the app build stays). */
+  pagesDown: boolean;
+  /** A request whose path and query contain a key waits that many milliseconds more. */
+  pathDelays: Record<string, number>;
+  /** A page request whose path and query contain a key is answered with that HTTP status. */
+  pageStatus: Record<string, number>;
 }
 
 export interface DemoSiteOptions {
@@ -46,6 +52,7 @@ export interface DemoSiteOptions {
   delayMs?: number;
   appConfig?: DemoAppConfig;
   apiDown?: boolean;
+  pagesDown?: boolean;
   /**
    * The /__demo/ endpoints that change and read the site (on unless false). Off on a shared
    * network, where anybody could otherwise stop the site or read the calls of others.
@@ -169,6 +176,22 @@ function defaultAppDir(): string {
   return path.resolve(__dirname, '..', 'dist', 'web');
 }
 
+/** The value of the first key that the request's path and query contain. */
+function matching(table: Record<string, number>, url: URL): number | undefined {
+  const target = url.pathname + url.search;
+  for (const [key, value] of Object.entries(table)) if (target.includes(key)) return value;
+  return undefined;
+}
+
+function isNumberTable(value: unknown): value is Record<string, number> {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    !Array.isArray(value) &&
+    Object.values(value).every((entry) => typeof entry === 'number' && Number.isFinite(entry))
+  );
+}
+
 export async function startDemoSite(options: DemoSiteOptions = {}): Promise<DemoSite> {
   const host = options.host ?? '127.0.0.1';
   const appDir = path.resolve(options.appDir ?? defaultAppDir());
@@ -177,12 +200,17 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     appConfig: { ...options.appConfig },
     apiDown: options.apiDown ?? false,
     broken: [],
+    pagesDown: options.pagesDown ?? false,
+    pathDelays: {},
+    pageStatus: {},
   };
   const apiLog: ApiLogEntry[] = [];
   const formLog: ReceivedForm[] = [];
   const tokens = new Map<string, number>(); // API token -> user id
   const sessions = new Map<string, number>(); // session cookie -> user id
   let siteUrl = '';
+
+  const pathDelay = (url: URL): number => matching(settings.pathDelays, url) ?? 0;
 
   /** The address the client used, so links in answers work from an emulator's host alias too. */
   function baseFor(req: http.IncomingMessage): string {
@@ -326,7 +354,15 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
   function pageAnswer(req: http.IncomingMessage, url: URL, form: PageForm, page: string): Reply {
     const requested = url.pathname + url.search;
     const user = sessionUser(req);
-    if (!user) return html(401, pleaseSignInPage(requested));
+    // As WordPress does: a signed-out visitor is sent to the sign-in address, which knows where
+    // to return to.
+    if (!user) {
+      const back = new URL(requested, baseFor(req)).href;
+      return {
+        status: 302,
+        headers: { Location: `/wp-login.php?redirect_to=${encodeURIComponent(back)}` },
+      };
+    }
     return html(
       200,
       sitePage({
@@ -409,6 +445,27 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       formLog.length = 0;
       return json(200, { ok: true });
     }
+    if (pathname === '/__demo/end-web-session' && req.method === 'POST') {
+      // The site forgets web sessions (all, or one user's) while API tokens stay valid.
+      let login = '';
+      try {
+        login = String(
+          (JSON.parse(body.toString('utf8') || '{}') as { login?: unknown }).login ?? '',
+        );
+      } catch {
+        return json(400, { ok: false, message: 'Body is not JSON.' });
+      }
+      const user = login === '' ? undefined : findUser(login);
+      if (login !== '' && !user) return json(404, { ok: false, message: 'No such user.' });
+      let ended = 0;
+      for (const [sid, id] of sessions) {
+        if (user === undefined || id === user.id) {
+          sessions.delete(sid);
+          ended += 1;
+        }
+      }
+      return json(200, { ok: true, ended });
+    }
     if (pathname === '/__demo/settings') {
       if (req.method === 'POST') {
         let patch: Partial<Omit<DemoSettings, 'appConfig' | 'broken'>> & {
@@ -429,6 +486,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
           }
           settings.broken = broken;
         }
+        if (typeof patch.pagesDown === 'boolean') settings.pagesDown = patch.pagesDown;
+        if (isNumberTable(patch.pathDelays)) settings.pathDelays = patch.pathDelays;
+        if (isNumberTable(patch.pageStatus)) settings.pageStatus = patch.pageStatus;
         if (patch.appConfig === null) settings.appConfig = {};
         else if (patch.appConfig)
           settings.appConfig = { ...settings.appConfig, ...patch.appConfig };
@@ -466,7 +526,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         at: new Date().toISOString(),
       };
       apiLog.push(entry);
-      await sleep(settings.delayMs);
+      await sleep(settings.delayMs + pathDelay(url));
       if (settings.apiDown) {
         // The site is unreachable: the connection drops without any answer.
         entry.dropped = true;
@@ -508,6 +568,19 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
       pathname === '/wp-admin/admin.php';
     const posted = sitePagePath ? receivedForm(req, url, body) : null;
     if (posted) formLog.push(posted);
+    const isApp = pathname === '/app' || pathname.startsWith('/app/');
+    await sleep(settings.delayMs + pathDelay(url));
+    if (!isApp && settings.pagesDown) {
+      req.socket.destroy();
+      return null;
+    }
+    const forcedStatus = isApp ? undefined : matching(settings.pageStatus, url);
+    if (forcedStatus !== undefined) {
+      return html(forcedStatus, errorPage(forcedStatus, 'The site is having trouble (forced).'));
+    }
+    if (pathname === '/wp-login.php') {
+      return html(200, pleaseSignInPage(searchParams.get('redirect_to') ?? ''));
+    }
     if (pathname === '/' && searchParams.get('dashboard') === 'user') {
       return pageAnswer(req, url, 'member', searchParams.get('page') ?? '');
     }
@@ -542,7 +615,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         return json(400, { status: false, message: String(error) });
       }
     }
-    if (pathname === '/app' || pathname.startsWith('/app/')) return appAnswer(pathname);
+    if (isApp) return appAnswer(pathname);
     return html(404, errorPage(404, `Nothing at ${pathname}.`));
   }
 

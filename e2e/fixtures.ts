@@ -14,8 +14,10 @@ export function screenshotPath(name: string): string {
 }
 
 export interface DemoControl {
-  /** Merges into the demo site's live settings (delayMs, appConfig, apiDown). */
+  /** Merges into the demo site's live settings (delayMs, appConfig, apiDown, pagesDown, ...). */
   settings(change: Record<string, unknown>): Promise<void>;
+  /** The site forgets the user's web sessions; the API token stays valid. */
+  endWebSession(login: string): Promise<void>;
   /** The API calls the site has received since the test began. */
   apiLog(): Promise<{ action: string; params: Record<string, string> }[]>;
   /** The forms posted to the site's pages since the test began. */
@@ -25,6 +27,9 @@ export interface DemoControl {
 const DEFAULT_SETTINGS = {
   delayMs: 0,
   apiDown: false,
+  pagesDown: false,
+  pathDelays: {},
+  pageStatus: {},
   appConfig: { appIcon: `${E2E_SITE}files/gym-logo.png`, appColor: '#1E6B52', language: 'en' },
 };
 
@@ -38,6 +43,10 @@ export const test = base.extend<{ demo: DemoControl }>({
     await request.post(`${E2E_SITE}__demo/reset`);
     await use({
       settings,
+      endWebSession: async (login) => {
+        const answer = await request.post(`${E2E_SITE}__demo/end-web-session`, { data: { login } });
+        expect(answer.ok()).toBe(true);
+      },
       apiLog: async () => (await request.get(`${E2E_SITE}__demo/log`)).json(),
       forms: async () => (await request.get(`${E2E_SITE}__demo/forms`)).json(),
     });

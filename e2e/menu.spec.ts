@@ -251,11 +251,12 @@ test('logout ends the site session of the web view', async ({ page, demo }) => {
   await page.getByTestId('dialog.logout.yes').click();
   await expectSignedOut(page);
 
-  const answer = await page.evaluate(
-    async (url) => (await fetch(url, { credentials: 'include' })).status,
+  // A signed-out visitor is sent to the site's sign-in address.
+  const landed = await page.evaluate(
+    async (url) => (await fetch(url, { credentials: 'include' })).url,
     `${E2E_SITE}?dashboard=user&page=account`,
   );
-  expect(answer).toBe(401);
+  expect(new URL(landed).pathname).toBe('/wp-login.php');
 });
 
 test('logout from the drop-down, after a refusal that keeps everything', async ({ page, demo }) => {
