@@ -26,5 +26,11 @@ jest.mock('@react-native-cookies/cookies', () => ({
   default: { clearAll: jest.fn(async () => true) },
 }));
 
+// expo-network's native module: screens under test are on a network that never changes.
+jest.mock('expo-network/build/ExpoNetwork', () => ({
+  __esModule: true,
+  default: { addListener: () => ({ remove: () => undefined }) },
+}));
+
 // Tests read the log through their own sinks; the console stays quiet.
 beforeEach(() => setLogSink(() => undefined));

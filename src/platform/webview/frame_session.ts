@@ -4,6 +4,7 @@
 // the web build; any other page is shown as it is.
 import { errorText, log } from '../../utils/log';
 import { fileInputScript, formHookScript, parsePageMessage, randomId } from './bridge';
+import { frameLoadFailure } from './load_failure';
 import { comparableUrl, originOf, sameOrigin } from './origin';
 import type {
   FileChooserRequest,
@@ -261,6 +262,8 @@ export class FrameSession {
     this.loading = false;
     this.expected = null;
     this.lastUrl = url;
+    const failure = frameLoadFailure(doc, url, this.current.siteBaseUrl);
+    if (failure) this.current.onLoadFailed(failure);
     this.current.onProgress(100);
     this.current.onPageFinished(url);
   };

@@ -52,6 +52,7 @@ function setUp(decide: (url: string) => NavigationDecision) {
     onPageStarted: jest.fn(),
     onProgress: jest.fn(),
     onPageFinished: jest.fn(),
+    onLoadFailed: jest.fn(),
     onFileChooser: jest.fn(() => Promise.resolve([])),
   };
   render(<SiteWebView {...props} />);

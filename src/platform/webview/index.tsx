@@ -8,6 +8,7 @@ import { WebView } from 'react-native-webview';
 import type {
   ShouldStartLoadRequest,
   WebViewErrorEvent,
+  WebViewHttpErrorEvent,
   WebViewMessageEvent,
   WebViewNavigationEvent,
   WebViewOpenWindowEvent,
@@ -181,9 +182,23 @@ class PageSession {
     if (this.pageLoads.ended(nativeEvent)) this.current.onPageFinished(nativeEvent.url);
   };
 
-  /** A failed page shows the web view's own error page rather than the library's error view. */
+  /**
+   * The main page failed (the library reports only the main frame's failures here). The app
+   * covers the web view's own error page with its own screen, so the library's view is not shown.
+   */
   onError = (event: WebViewErrorEvent): void => {
     event.preventDefault();
+    const { url, description } = event.nativeEvent;
+    this.current.onLoadFailed({ kind: 'unreachable', url, description });
+  };
+
+  /** An error status of the main page (both platforms report only the main frame's). */
+  onHttpError = ({ nativeEvent }: WebViewHttpErrorEvent): void => {
+    this.current.onLoadFailed({
+      kind: 'http',
+      url: nativeEvent.url,
+      status: nativeEvent.statusCode,
+    });
   };
 
   onMessage = ({ nativeEvent }: WebViewMessageEvent): void => {
@@ -266,6 +281,7 @@ export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
           onLoadProgress={session.onLoadProgress}
           onLoadEnd={session.onLoadEnd}
           onError={session.onError}
+          onHttpError={session.onHttpError}
           onMessage={session.onMessage}
         />
       )}

@@ -34,6 +34,15 @@ export interface PickedFile {
   file?: Blob;
 }
 
+/**
+ * Why the main page is not the page asked for: the site could not be reached (refused, reset,
+ * name not resolved, timeout, TLS), or it answered with an HTTP error status where the platform
+ * reports the status.
+ */
+export type PageLoadFailure =
+  | { kind: 'unreachable'; url: string; description: string }
+  | { kind: 'http'; url: string; status: number };
+
 /** Operations on the one web view of the dashboard. */
 export interface WebViewController {
   /** Loads an address; a load started this way is not put to the navigation request handler. */
@@ -59,6 +68,8 @@ export interface SiteWebViewProps {
   /** 0 to 100. */
   onProgress(progress: number): void;
   onPageFinished(url: string): void;
+  /** The main page failed; reported before that load's finish where the platform allows. */
+  onLoadFailed(failure: PageLoadFailure): void;
   /** Files for a page's file input; an empty list leaves the input unchanged. */
   onFileChooser(request: FileChooserRequest): Promise<PickedFile[]>;
   style?: StyleProp<ViewStyle>;
