@@ -544,11 +544,12 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
           },
         };
       }
-      const answer = breakApiReply(
-        action,
-        apiAnswer(action, method, query, form, req),
-        settings.broken,
-      );
+      // The web sign-in is a page the web view opens: a forced page status applies to it too.
+      const forced = action === 'web-login' ? matching(settings.pageStatus, url) : undefined;
+      const answer =
+        forced === undefined
+          ? breakApiReply(action, apiAnswer(action, method, query, form, req), settings.broken)
+          : html(forced, errorPage(forced, 'The site is having trouble (forced).'));
       if ('stall' in answer) {
         entry.status = 200;
         res.writeHead(200, { 'Content-Type': answer.stall.type });

@@ -12,7 +12,7 @@ import { Appicon } from '../../model/appicon';
 import { parseJson } from '../../model/json';
 import { Userdetails } from '../../model/userdetails';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
-import type { SiteWebViewProps } from '../../platform/webview/types';
+import type { PageLoadFailure, SiteWebViewProps } from '../../platform/webview/types';
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../utils/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
@@ -194,6 +194,14 @@ const page = {
   started: (url: string) => act(() => webview.props.onPageStarted(url)),
   progress: (value: number) => act(() => webview.props.onProgress(value)),
   finished: (url: string) => act(() => webview.props.onPageFinished(url)),
+  failed: (failure: PageLoadFailure) => act(() => webview.props.onLoadFailed(failure)),
+  /** A page load from start to finish, as the seam reports one that worked. */
+  async loads(url: string): Promise<void> {
+    page.started(url);
+    page.progress(100);
+    page.finished(url);
+    await settle();
+  },
 };
 
 const ACCOUNT_URL = `${siteBaseUrl}?dashboard=user&web_type=korvix_app&page=account`;
@@ -220,12 +228,12 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('shows the loading card until the session is read, then the web view signing in', async () => {
+  it('covers the web view signing in until the home page has been cleaned up', async () => {
     await storeSession(session('member'));
     const api = new FakeApi();
     await renderDashboard(api);
     await settle();
-    expect(screen.queryByTestId('dashboard.loading')).toBeNull();
+    expect(screen.getByTestId('dashboard.loading')).toBeTruthy();
     expect(screen.getByTestId('dashboard.webview')).toBeTruthy();
     expect(api.calls).toEqual(['accessRightUser 7 tok']);
     expect(webview.controller.calls).toEqual([
@@ -236,6 +244,12 @@ describe('start-up', () => {
       'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1',
     );
     expect(overlays.snapshot()).toHaveLength(0); // the access answer took the dialog down
+
+    const webLogin = webview.controller.loaded[0] ?? '';
+    await page.loads(webLogin);
+    expect(screen.getByTestId('dashboard.loading')).toBeTruthy();
+    await page.loads(webview.controller.loaded[1] ?? '');
+    expect(screen.queryByTestId('dashboard.loading')).toBeNull();
   });
 
   it('keeps the loading card without a stored session', async () => {
@@ -371,6 +385,73 @@ describe('signing in', () => {
     expect(screen.getByTestId('screen.PdfViewPage').props.children).toBe(
       `${siteBaseUrl}files/timetable.pdf`,
     );
+  });
+});
+
+describe('a page that fails', () => {
+  async function signedIn(): Promise<string> {
+    await storeSession(session('member'));
+    await renderDashboard(new FakeApi());
+    await settle();
+    await page.loads(webview.controller.loaded[0] ?? '');
+    const home = webview.controller.loaded[1] ?? '';
+    await page.loads(home);
+    return home;
+  }
+
+  it('is covered by the error screen, retried on request, and uncovered once it loads', async () => {
+    await signedIn();
+    const asked = `${siteBaseUrl}?dashboard=user&web_type=korvix_app&page=attendance`;
+    page.started(asked);
+    page.failed({ kind: 'unreachable', url: asked, description: 'refused' });
+    page.progress(100);
+    page.finished(asked);
+    await settle();
+    expect(screen.getByTestId('dashboard.error.message').props.children).toBe(
+      "The gym's site can't be reached",
+    );
+    expect(screen.getByTestId('dashboard.error.host').props.children).toBe(
+      siteBaseUrl.split('/')[2],
+    );
+    // The top bar stays usable over it.
+    expect(screen.getByTestId('topbar.menu')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('dashboard.retry'));
+    expect(webview.controller.loaded.at(-1)).toBe(asked);
+    await page.loads(asked);
+    expect(screen.queryByTestId('dashboard.error')).toBeNull();
+  });
+
+  it('says which error the site answered with', async () => {
+    await signedIn();
+    const asked = `${siteBaseUrl}?dashboard=user&web_type=korvix_app&page=x`;
+    page.started(asked);
+    page.failed({ kind: 'http', url: asked, status: 502 });
+    page.finished(asked);
+    await settle();
+    expect(screen.getByTestId('dashboard.error.message').props.children).toBe(
+      "The gym's site answered with an error (502)",
+    );
+  });
+
+  it('signs in again once, then offers only sign-out when the site still refuses', async () => {
+    const home = await signedIn();
+    const before = webview.controller.loaded.length;
+    const signIn = `${siteBaseUrl}wp-login.php?redirect_to=${encodeURIComponent(home)}`;
+    await page.loads(signIn);
+    expect(webview.controller.loaded.slice(before)).toEqual([
+      `${siteBaseUrl}?zelk_json_api=web-login&username=ana%40example.test&password=pw`,
+    ]);
+    expect(screen.getByTestId('dashboard.loading')).toBeTruthy();
+    await page.loads(webview.controller.loaded.at(-1) ?? '');
+    expect(webview.controller.loaded.at(-1)).toBe(home);
+    await page.loads(signIn);
+    expect(screen.getByTestId('dashboard.error.message').props.children).toBe(
+      "Your session on the gym's site has ended. Please sign in again.",
+    );
+    fireEvent.press(screen.getByTestId('dashboard.signout'));
+    expect(openLogoutDialog).toHaveBeenCalledTimes(1);
+    expect(lines).not.toContainEqual(expect.stringContaining('password=pw'));
   });
 });
 

@@ -5,8 +5,9 @@ import { Drawer } from 'react-native-drawer-layout';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { documentViewerUrl, siteBaseUrl } from '../../config';
-import { useLocalization } from '../../l10n/localization_context';
+import { useAppTexts, useLocalization } from '../../l10n/localization_context';
 import { backAction } from '../../platform/back';
+import { connectivity } from '../../platform/network';
 import { SiteWebView } from '../../platform/webview';
 import { Apinterface } from '../../utils/apinterface';
 import { errorText, log } from '../../utils/log';
@@ -21,6 +22,7 @@ import { pdfViewerSession } from '../pdf_viewer/shared_viewer';
 import { goBack } from './back_action';
 import { DashboardModel, type DashboardApi } from './dashboard_model';
 import { downloadAndSaveFile, handleFileChooser } from '../../shared/file_transfer';
+import { PageErrorScreen } from './page_error_screen';
 import { DropdownMenu, TopBar } from './top_bar';
 
 export const USER_AGENT =
@@ -43,6 +45,7 @@ export function WebViewPage({
   viewer = pdfViewerSession,
 }: WebViewPageProps): React.JSX.Element {
   const { direction } = useLocalization();
+  const appTexts = useAppTexts();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   const [, setFrame] = useState(0);
@@ -72,6 +75,7 @@ export function WebViewPage({
   );
   // The picture page shows a picture across the screen.
   useEffect(() => model.setImageWidth(width), [model, width]);
+  useEffect(() => model.setAppTexts(appTexts), [model, appTexts]);
 
   // The side menu: its open state is kept here so that back can read it. The panel exists only
   // while open or moving, so each opening builds it afresh (and it reads the store again).
@@ -117,6 +121,9 @@ export function WebViewPage({
       clearTimeout(discardTimer.current);
     };
   }, [model, progressDialog]);
+
+  // A page that failed for want of a network is tried again once the device is back online.
+  useEffect(() => connectivity.onRegained(model.onConnectivityBack), [model]);
 
   useFocusEffect(
     useCallback(
@@ -210,16 +217,28 @@ export function WebViewPage({
               onPageStarted={model.onPageStarted}
               onProgress={model.onProgress}
               onPageFinished={model.onPageFinished}
+              onLoadFailed={model.onLoadFailed}
               onFileChooser={model.onFileChooser}
               style={styles.webView}
               testID="dashboard.webview"
             />
-            {model.showsWebView ? null : (
+            {model.coversWebView ? (
               <View style={styles.cardLayer} testID="dashboard.loading">
                 <View style={styles.card}>
                   <ActivityIndicator size="large" />
                 </View>
               </View>
+            ) : null}
+            {model.pages.problem === undefined ? null : (
+              <PageErrorScreen
+                problem={model.pages.problem}
+                appColor={model.appColor}
+                appIcon={model.appIcon}
+                loading={model.pages.loading}
+                texts={appTexts}
+                onRetry={model.retryPage}
+                onSignOut={openLogoutDialog}
+              />
             )}
           </View>
           {dropdownOpen ? (

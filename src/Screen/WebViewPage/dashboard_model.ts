@@ -5,9 +5,11 @@ import type {
   FileChooserRequest,
   NavigationDecision,
   NavigationRequest,
+  PageLoadFailure,
   PickedFile,
   WebViewController,
 } from '../../platform/webview/types';
+import { APP_TEXTS, type AppTexts } from '../../l10n/app_texts';
 import type { Apinterface } from '../../utils/apinterface';
 import { webLoginUrl } from '../../utils/apinterface';
 import { checkAppConfiguration, readBranding, saveBranding } from '../../utils/branding';
@@ -18,6 +20,7 @@ import { handleaccessResponse } from '../../shared/access_rights';
 import { LoadHandlers } from './load_handlers';
 import { openMenuPage } from './menu_urls';
 import { handleNavigationRequest } from './navigation_handler';
+import { PageWatch } from './page_watch';
 
 export type DashboardApi = Pick<Apinterface, 'accessRightUser' | 'appicon' | 'userdetails'>;
 
@@ -65,7 +68,13 @@ export class DashboardModel {
   requestedUrl = '';
   /** Width the picture page shows a picture at; the screen keeps it at the window's width. */
   imageWidth = 0;
+  /** The app's own texts; the screen keeps them in the language in force. */
+  appTexts: AppTexts = APP_TEXTS.en;
 
+  /** Failed pages, the error screen and the renewal of the site session. */
+  readonly pages: PageWatch;
+  /** The site's chrome is hidden only once the first clean-up pass has run: until then it is covered. */
+  private cleaned = false;
   private readonly load: LoadHandlers;
   private active = true;
   private started = false;
@@ -90,11 +99,27 @@ export class DashboardModel {
         deps.onChange();
         deps.prepareViewer();
       },
+      pageCleaned: () => {
+        if (model.cleaned) return;
+        model.cleaned = true;
+        deps.onChange();
+      },
+    });
+    this.pages = new PageWatch({
+      siteBaseUrl: deps.siteBaseUrl,
+      load: (url) => model.loadPage(url),
+      webLoginUrl: () => webLoginUrl(deps.siteBaseUrl, model.email, model.password),
+      hideProgress: () => deps.progressDialog.hide(),
+      changed: () => deps.onChange(),
     });
   }
 
   setImageWidth(width: number): void {
     this.imageWidth = width;
+  }
+
+  setAppTexts(texts: AppTexts): void {
+    this.appTexts = texts;
   }
 
   get firstLoad(): boolean {
@@ -108,6 +133,14 @@ export class DashboardModel {
   /** The web view is shown once a session and an address are known; it loads behind the card either way. */
   get showsWebView(): boolean {
     return this.userId !== 0n && this.accessToken !== '' && this.requestedUrl !== '';
+  }
+
+  /**
+   * The loading card stays over the web view until the first page after sign-in has been cleaned
+   * up, and while the site session is being renewed, so that no raw site page shows.
+   */
+  get coversWebView(): boolean {
+    return !this.showsWebView || !this.cleaned || this.pages.renewing;
   }
 
   /** The screen is gone: answers that arrive from now on are ignored. */
@@ -186,11 +219,14 @@ export class DashboardModel {
       showMessageBar: (text) => {
         if (this.active) this.deps.showMessageBar(text);
       },
+      texts: () => this.appTexts,
       now: () => this.deps.now(),
     }).decision;
 
   onPageStarted = (url: string): void => {
-    if (this.following()) this.load.onPageStarted(url);
+    if (!this.following()) return;
+    this.pages.pageStarted(url);
+    this.load.onPageStarted(url);
   };
 
   onProgress = (progress: number): void => {
@@ -198,8 +234,33 @@ export class DashboardModel {
   };
 
   onPageFinished = (url: string): void => {
-    if (this.following()) this.load.onPageFinished(url);
+    if (!this.following()) return;
+    this.load.onPageFinished(url);
+    this.pages.pageFinished(url);
   };
+
+  onLoadFailed = (failure: PageLoadFailure): void => {
+    if (this.following()) this.pages.loadFailed(failure);
+  };
+
+  retryPage = (): void => {
+    if (this.active) this.pages.retry();
+  };
+
+  onConnectivityBack = (): void => {
+    if (this.active) this.pages.connectivityBack();
+  };
+
+  private loadPage(url: string): void {
+    const controller = this.controller;
+    if (controller === undefined) return;
+    this.requestedUrl = url;
+    try {
+      controller.loadUrl(url);
+    } catch (error) {
+      log('The page could not be loaded: ' + errorText(error));
+    }
+  }
 
   onFileChooser = (request: FileChooserRequest): Promise<PickedFile[]> =>
     this.deps.handleFileChooser(request).catch((error: unknown) => {

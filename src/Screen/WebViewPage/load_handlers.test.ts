@@ -21,6 +21,7 @@ function setup(role: string) {
     setCurrentUrl: (url) => (state.currentUrl = url),
     setRequestedUrl: (url) => (state.requestedUrl = url),
     renewDisplay: () => events.push('renew'),
+    pageCleaned: () => events.push('cleaned'),
   };
   return { handlers: new LoadHandlers(host), controller, progressDialog, events, state };
 }

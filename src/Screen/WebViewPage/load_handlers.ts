@@ -10,6 +10,8 @@ export interface LoadHost extends MenuPageHost {
   setCurrentUrl(url: string): void;
   /** Builds the web view's display anew around the same page (no reload). */
   renewDisplay(): void;
+  /** A clean-up pass has run on a page after the sign-in page. */
+  pageCleaned(): void;
 }
 
 /**
@@ -37,7 +39,12 @@ export class LoadHandlers {
       this.host.progressDialog.hide();
       log('Hide toolbar in web');
       const controller = this.host.controller();
-      if (controller !== undefined) void runCleanupPass(controller);
+      const signingIn = this.firstLoad;
+      if (controller !== undefined) {
+        void runCleanupPass(controller).then(() => {
+          if (!signingIn) this.host.pageCleaned();
+        });
+      }
     } else if (!this.firstLoad && !this.host.progressDialog.isShowing) {
       // While signing in, the dialog shown at start-up covers the load.
       this.host.progressDialog.show();

@@ -1,3 +1,4 @@
+import { APP_TEXTS } from '../../l10n/app_texts';
 import type { NavigationCause, NavigationRequest } from '../../platform/webview/types';
 import { setLogSink } from '../../utils/log';
 import { handleNavigationRequest, type NavigationHost } from './navigation_handler';
@@ -25,6 +26,7 @@ function setup(role = 'member', controller: FakeController | undefined = new Fak
       return download(url, name);
     },
     showMessageBar: (text) => effects.push(`bar ${text}`),
+    texts: () => APP_TEXTS.en,
     now: () => NOW,
   };
   progressDialog.show();
@@ -79,6 +81,7 @@ describe('handleNavigationRequest', () => {
     expect(decision).toBe('prevent');
     expect(progressDialog.isShowing).toBe(false);
     expect(effects).toEqual([
+      'bar Downloading the file…',
       `download ${SITE}files/members.csv as downloadedFile${NOW}.csv`,
       `bar File downloaded to /storage/emulated/0/Download/downloadedFile${NOW}.csv`,
     ]);
@@ -102,7 +105,10 @@ describe('handleNavigationRequest', () => {
     const { host, effects, setDownload } = setup();
     setDownload(() => Promise.reject(new Error('HTTP 500')));
     expect(await decide(main(`${SITE}files/broken.csv`), host)).toBe('prevent');
-    expect(effects.filter((e) => e.startsWith('bar'))).toEqual(['bar File download failed']);
+    expect(effects.filter((e) => e.startsWith('bar'))).toEqual([
+      'bar Downloading the file…',
+      'bar File download failed',
+    ]);
     expect(lines).toContain('File download failed: HTTP 500');
   });
 

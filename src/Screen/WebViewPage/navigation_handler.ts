@@ -3,6 +3,7 @@ import type {
   NavigationRequest,
   WebViewController,
 } from '../../platform/webview/types';
+import type { AppTexts } from '../../l10n/app_texts';
 import { errorText, log, maskSecrets } from '../../utils/log';
 import { isAdministrator } from '../../utils/role';
 import { csvFileName } from '../../shared/file_names';
@@ -18,6 +19,7 @@ export interface NavigationHost {
   openPdf(pdfUrl: string): void;
   downloadAndSaveFile(url: string, fileName: string): Promise<string>;
   showMessageBar(text: string): void;
+  texts(): Pick<AppTexts, 'downloadStarted' | 'fileDownloadFailed'>;
   now(): number;
 }
 
@@ -79,12 +81,14 @@ async function carryOut(
   switch (decision.kind) {
     case 'csv': {
       host.progressDialog.hide();
+      // Said at once: the page stays as it is while the file comes.
+      host.showMessageBar(host.texts().downloadStarted);
       try {
         const path = await host.downloadAndSaveFile(url, csvFileName(host.now()));
         host.showMessageBar('File downloaded to ' + path);
       } catch (error) {
         log('File download failed: ' + errorText(error));
-        host.showMessageBar('File download failed');
+        host.showMessageBar(host.texts().fileDownloadFailed);
       }
       return;
     }

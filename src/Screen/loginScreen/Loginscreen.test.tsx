@@ -381,6 +381,19 @@ describe('the forgot-password dialog', () => {
     expect(screen.getByTestId('forgot.email').props.value).toBe('nobody@gym.test');
   });
 
+  it('closes with its close button, sending nothing and keeping the text', async () => {
+    const api = fakeApi();
+    renderLogin(api);
+    await openDialog();
+    fireEvent.changeText(screen.getByTestId('forgot.email'), 'opened by mistake');
+    expect(screen.getByTestId('forgot.close').props.accessibilityLabel).toBe('Close');
+    fireEvent.press(screen.getByTestId('forgot.close'));
+    await closed();
+    expect(api.forgotCalls).toEqual([]);
+    await openDialog();
+    expect(screen.getByTestId('forgot.email').props.value).toBe('opened by mistake');
+  });
+
   it('closes on success from the keyboard and opens empty the next time', async () => {
     const api = fakeApi({
       forgot: async () => Object.assign(new ForgatPassword(), { code: 200n, message: 'Mail sent' }),

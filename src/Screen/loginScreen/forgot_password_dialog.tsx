@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { useState } from 'react';
 import {
   KeyboardAvoidingView,
@@ -10,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { useAppLocalizations } from '../../l10n/localization_context';
+import { useAppLocalizations, useAppTexts } from '../../l10n/localization_context';
 import { log } from '../../utils/log';
 import { ToastMessage } from '../../utils/toast_message';
 import { showDialog, type DialogHandle } from '../dialogs/show_dialog';
@@ -35,6 +36,7 @@ function ForgotPasswordBox({
   dialog: ForgotPasswordDeps['dialog'];
 }): React.JSX.Element {
   const texts = useAppLocalizations();
+  const appTexts = useAppTexts();
   const { width, height } = useWindowDimensions();
   const [text, setText] = useState(() => options.email.get());
   // The form does not validate by itself: the first change or submit turns the rule on.
@@ -78,6 +80,17 @@ function ForgotPasswordBox({
         <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
           {texts.forget_password}
         </Text>
+        {/* Without it a phone with no back key could not leave a dialog opened by mistake. */}
+        <Pressable
+          testID="forgot.close"
+          accessibilityRole="button"
+          accessibilityLabel={appTexts.close}
+          hitSlop={8}
+          onPress={() => dialog.close()}
+          style={styles.close}
+        >
+          <MaterialIcons name="close" size={22} color="#555555" />
+        </Pressable>
         <ScrollView
           style={{ maxHeight: height * 0.7 }}
           keyboardShouldPersistTaps="handled"
@@ -126,7 +139,7 @@ function ForgotPasswordBox({
   );
 }
 
-/** Opens the forgot-password dialog and returns at once; the back key closes it. */
+/** Opens the forgot-password dialog and returns at once; its close button and the back key close it. */
 export function forgotPassWordDialog(options: ForgotPasswordDialogOptions): DialogHandle<void> {
   const dialog = { isOpen: () => handle.isOpen(), close: () => handle.close() };
   const handle: DialogHandle<void> = showDialog<void>({
@@ -155,7 +168,10 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     color: '#000000',
     marginBottom: 16,
+    // Clear of the close button on either side.
+    marginHorizontal: 28,
   },
+  close: { position: 'absolute', top: 8, end: 8, padding: 6 },
   label: { fontFamily: 'Poppins_500Medium', fontSize: 13, color: '#555555' },
   input: {
     fontFamily: 'Poppins_400Regular',

@@ -1,0 +1,126 @@
+// Drawn over the web view when a page of the site cannot be shown: the gym's colour and logo, one
+// plain sentence, the site's host, and the way on (Retry, or Sign out once the session has ended).
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { siteErrorText, type AppTexts } from '../../l10n/app_texts';
+import { branding, BUILT_IN_LOGO } from '../../utils/branding';
+import type { PageProblem } from './page_watch';
+
+export interface PageErrorScreenProps {
+  problem: PageProblem;
+  appColor: string;
+  appIcon: string;
+  /** A load is under way (a retry, or a menu entry): the button waits for it. */
+  loading: boolean;
+  texts: AppTexts;
+  onRetry(): void;
+  onSignOut(): void;
+}
+
+export function problemText(problem: PageProblem, texts: AppTexts): string {
+  switch (problem.kind) {
+    case 'unreachable':
+      return texts.siteUnreachable;
+    case 'serverError':
+      return siteErrorText(texts, problem.status);
+    case 'sessionEnded':
+      return texts.sessionEnded;
+  }
+}
+
+export function PageErrorScreen({
+  problem,
+  appColor,
+  appIcon,
+  loading,
+  texts,
+  onRetry,
+  onSignOut,
+}: PageErrorScreenProps): React.JSX.Element {
+  const brand = branding(appColor, appIcon);
+  // The gym's logo lives on the site that has just failed: the app's own logo stands in for it.
+  const [logoFailed, setLogoFailed] = useState(false);
+  const sessionEnded = problem.kind === 'sessionEnded';
+  const label = sessionEnded ? texts.signOut : texts.retry;
+  const message = problemText(problem, texts);
+  return (
+    <View
+      style={[styles.screen, { backgroundColor: brand.color }]}
+      testID="dashboard.error"
+      accessibilityRole="alert"
+      accessibilityLabel={message}
+    >
+      <Image
+        source={logoFailed ? BUILT_IN_LOGO : brand.logo}
+        onError={() => setLogoFailed(true)}
+        style={styles.logo}
+        contentFit="contain"
+        accessibilityIgnoresInvertColors
+      />
+      <Text style={styles.message} testID="dashboard.error.message">
+        {message}
+      </Text>
+      {problem.kind === 'sessionEnded' || problem.host === '' ? null : (
+        <Text style={styles.host} testID="dashboard.error.host">
+          {problem.host}
+        </Text>
+      )}
+      <Pressable
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        onPress={sessionEnded ? onSignOut : onRetry}
+        disabled={loading && !sessionEnded}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ busy: loading, disabled: loading && !sessionEnded }}
+        testID={sessionEnded ? 'dashboard.signout' : 'dashboard.retry'}
+      >
+        {loading && !sessionEnded ? <ActivityIndicator color={brand.color} /> : null}
+        <Text style={[styles.buttonText, { color: brand.color }]}>{label}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    start: 0,
+    end: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  logo: { width: 180, height: 80, marginBottom: 24 },
+  message: {
+    color: '#FFFFFF',
+    fontFamily: 'Poppins_600SemiBold',
+    fontSize: 18,
+    textAlign: 'center',
+  },
+  host: {
+    color: '#FFFFFF',
+    fontFamily: 'Poppins_400Regular',
+    fontSize: 14,
+    marginTop: 8,
+    opacity: 0.85,
+    textAlign: 'center',
+  },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: 8,
+    marginTop: 28,
+    minWidth: 160,
+    minHeight: 48,
+    paddingHorizontal: 24,
+    borderRadius: 24,
+    backgroundColor: '#FFFFFF',
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { fontFamily: 'Poppins_600SemiBold', fontSize: 16 },
+});
