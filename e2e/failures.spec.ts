@@ -133,3 +133,114 @@ test('in Arabic, the error screen reads right to left', async ({ page, demo }) =
   await expect(page.getByTestId('dashboard.error')).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('failure-renewed-ar.png') });
 });
+
+test.describe('signing in while the site fails', () => {
+  test('the site stopped: the toast says so, unlike a wrong password', async ({ page, demo }) => {
+    await openApp(page);
+    await signIn(page, LOGIN, 'NotMyPassword');
+    await expect(page.getByTestId('toast.error')).toHaveText('Sign-in failed');
+    await demo.settings({ apiDown: true });
+    await signIn(page, LOGIN, PASSWORD);
+    await expect(page.getByTestId('toast.error')).toHaveText(
+      "Can't reach the gym's site. Check your connection and try again.",
+    );
+    await expect(page.getByTestId('login.email')).toHaveValue(LOGIN);
+  });
+
+  test('the forgotten-password request with the site stopped says so', async ({ page, demo }) => {
+    await openApp(page);
+    await demo.settings({ apiDown: true });
+    await page.getByTestId('login.forgot').click();
+    await page.getByTestId('forgot.email').fill('liam@demo-gym.test');
+    await page.getByTestId('forgot.done').click();
+    await expect(page.getByTestId('toast.error')).toHaveText(
+      "Can't reach the gym's site. Check your connection and try again.",
+    );
+    await expect(page.getByTestId('forgot.email')).toHaveValue('liam@demo-gym.test');
+  });
+
+  test('the forgotten-password dialog closes with its button', async ({ page, demo }) => {
+    await openApp(page);
+    await page.getByTestId('login.forgot').click();
+    await page.getByTestId('forgot.email').fill('opened by mistake');
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('forgot.dialog')).toHaveCount(0);
+    await expect(page.getByTestId('login.submit')).toBeVisible();
+    expect((await demo.apiLog()).filter((call) => call.action === 'forgot_password')).toEqual([]);
+  });
+
+  for (const language of ['en', 'ar'] as const) {
+    test(`start-up with the site stopped, then started (${language})`, async ({ page, demo }) => {
+      await demo.settings({ appConfig: { language } });
+      if (language === 'ar') {
+        // The language of an earlier run, as the site sent it then.
+        await page.goto(`${E2E_SITE}app/`);
+        await expect(page.getByTestId('login.submit')).toBeVisible({ timeout: 15_000 });
+      }
+      await demo.settings({ apiDown: true });
+      await page.goto(`${E2E_SITE}app/`);
+      await expect(page.getByTestId('login.banner')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByTestId('login.banner.text')).toHaveText(
+        language === 'ar' ? 'تعذّر الوصول إلى موقع النادي' : "The gym's site can't be reached",
+      );
+      await page.screenshot({ path: screenshotPath(`failure-banner-${language}.png`) });
+
+      await demo.settings({ apiDown: false, appConfig: { appColor: '#12355B' } });
+      await page.getByTestId('login.banner.retry').click();
+      await expect(page.getByTestId('login.banner')).toHaveCount(0);
+      await expect
+        .poll(() =>
+          page
+            .getByTestId('screen.Loginscreen')
+            .evaluate((element) => getComputedStyle(element).backgroundColor),
+        )
+        .toBe('rgb(18, 53, 91)');
+    });
+  }
+});
+
+test('a slow site: from LOGIN to the cleaned home page something shows progress all along', async ({
+  page,
+  demo,
+}) => {
+  await openApp(page);
+  await demo.settings({
+    pathDelays: {
+      'zelk_json_api=user-login': 1500,
+      'zelk_json_api=web-login': 1500,
+      'dashboard=user': 1500,
+    },
+  });
+  await page.getByTestId('login.email').fill(LOGIN);
+  await page.getByTestId('login.password').fill(PASSWORD);
+  // Sampled in the page every 50 ms: what covers the screen, until the home page is uncovered.
+  const bare = page.evaluate(
+    () =>
+      new Promise<number>((resolve) => {
+        let bareSince: number | null = null;
+        let longest = 0;
+        const shown = (id: string): boolean =>
+          document.querySelector(`[data-testid="${id}"]`) !== null;
+        const timer = setInterval(() => {
+          const frame = document.querySelector<HTMLIFrameElement>(
+            '[data-testid="dashboard.webview"] iframe',
+          );
+          const home = Boolean(frame?.contentDocument?.querySelector('#web-type'));
+          if (home && !shown('dashboard.loading') && !shown('progressDialog')) {
+            clearInterval(timer);
+            resolve(longest);
+            return;
+          }
+          const covered = shown('progressDialog') || shown('dashboard.loading');
+          if (covered) bareSince = null;
+          else {
+            bareSince ??= performance.now();
+            longest = Math.max(longest, performance.now() - bareSince);
+          }
+        }, 50);
+      }),
+  );
+  await page.getByTestId('login.submit').click();
+  expect(await bare).toBeLessThan(300);
+  await expect(site(page).locator('.zelk-logo')).toBeHidden();
+});

@@ -30,27 +30,35 @@ const DEFAULT_SETTINGS = {
   pagesDown: false,
   pathDelays: {},
   pageStatus: {},
+  broken: [],
   appConfig: { appIcon: `${E2E_SITE}files/gym-logo.png`, appColor: '#1E6B52', language: 'en' },
 };
 
+// Every test starts from the site's defaults, also one that never asks for the control: the
+// settings a test leaves (a language, a stopped API) would otherwise reach the next one.
 export const test = base.extend<{ demo: DemoControl }>({
-  demo: async ({ request }, use) => {
-    const settings = async (change: Record<string, unknown>): Promise<void> => {
-      const answer = await request.post(`${E2E_SITE}__demo/settings`, { data: change });
-      expect(answer.ok()).toBe(true);
-    };
-    await settings(DEFAULT_SETTINGS);
-    await request.post(`${E2E_SITE}__demo/reset`);
-    await use({
-      settings,
-      endWebSession: async (login) => {
-        const answer = await request.post(`${E2E_SITE}__demo/end-web-session`, { data: { login } });
+  demo: [
+    async ({ request }, use) => {
+      const settings = async (change: Record<string, unknown>): Promise<void> => {
+        const answer = await request.post(`${E2E_SITE}__demo/settings`, { data: change });
         expect(answer.ok()).toBe(true);
-      },
-      apiLog: async () => (await request.get(`${E2E_SITE}__demo/log`)).json(),
-      forms: async () => (await request.get(`${E2E_SITE}__demo/forms`)).json(),
-    });
-  },
+      };
+      await settings(DEFAULT_SETTINGS);
+      await request.post(`${E2E_SITE}__demo/reset`);
+      await use({
+        settings,
+        endWebSession: async (login) => {
+          const answer = await request.post(`${E2E_SITE}__demo/end-web-session`, {
+            data: { login },
+          });
+          expect(answer.ok()).toBe(true);
+        },
+        apiLog: async () => (await request.get(`${E2E_SITE}__demo/log`)).json(),
+        forms: async () => (await request.get(`${E2E_SITE}__demo/forms`)).json(),
+      });
+    },
+    { auto: true },
+  ],
 });
 
 /** Opens the app and waits until the splash screen has handed over to the next screen. */

@@ -7,6 +7,7 @@ import Toast from 'react-native-toast-message';
 
 import { LocalizationProvider, localizationFor } from '../../l10n/localization_context';
 import { Appicon, AppiconData } from '../../model/appicon';
+import { markFailed } from '../../utils/api/api_problem';
 import { ForgatPassword } from '../../model/forgat_password';
 import { Login, LoginData } from '../../model/login';
 import { Userdetails } from '../../model/userdetails';
@@ -153,6 +154,29 @@ describe('branding', () => {
     ]);
     expect(styleOf('login.submit.text').color).toBe('rgba(18, 52, 86, 1)');
     expect(await new SharedPreferencesManager().getValue('getcolor', '')).toBe('#123456');
+  });
+
+  it('says when the site could not be reached, and its retry applies the branding', async () => {
+    const site = Object.assign(new Appicon(), { status: true });
+    site.data = Object.assign(new AppiconData(), {
+      app_icon: 'https://gym.test/logo.png',
+      app_color: '#123456',
+    });
+    const answers = [markFailed(new Appicon(), { kind: 'unreachable' }), site];
+    renderLogin(fakeApi({ appicon: async () => answers.shift() ?? site }));
+    expect(await screen.findByTestId('login.banner.text')).toHaveTextContent(
+      "The gym's site can't be reached",
+    );
+    fireEvent.press(screen.getByTestId('login.banner.retry'));
+    await waitFor(() => expect(screen.queryByTestId('login.banner')).toBeNull());
+    expect(styleOf('screen.Loginscreen').backgroundColor).toBe('rgba(18, 52, 86, 1)');
+  });
+
+  it('shows no banner when the site answered, even without a usable configuration', async () => {
+    renderLogin(fakeApi({ appicon: async () => Object.assign(new Appicon(), { status: false }) }));
+    await screen.findByText('Welcome To');
+    await act(async () => undefined);
+    expect(screen.queryByTestId('login.banner')).toBeNull();
   });
 
   it('uses the stored branding while no answer has come', async () => {

@@ -32,6 +32,8 @@ import { forgotPassWordDialog, type ForgotPasswordDialogOptions } from './forgot
 import { checkUserlogin, type LoginFlowDeps } from './login_flow';
 import { isLoginFormValid, validateLoginForm } from './login_rules';
 import { fetchLoginBranding, readStoredLogin } from './login_start';
+import { SiteDownBanner } from './site_down_banner';
+import { siteNotReached } from './site_reach';
 
 /** The calls the login screen makes; the real client unless a test gives another. */
 export type LoginApi = LoginFlowDeps['api'] &
@@ -78,17 +80,38 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
 
+  // Set while the site's configuration could not be fetched because the site was not reached.
+  const [siteDown, setSiteDown] = useState(false);
+  const [retrying, setRetrying] = useState(false);
+
+  const loadBranding = useCallback(
+    (): Promise<void> =>
+      fetchLoginBranding(
+        async () => {
+          const answer = await api.appicon();
+          if (shown.current) setSiteDown(siteNotReached(answer));
+          return answer;
+        },
+        preferences,
+        () => shown.current,
+      ).then((site) => {
+        if (site === undefined || !shown.current) return;
+        setIconUrl(site.iconUrl);
+        setColorText(site.themeColor);
+      }),
+    [api, preferences],
+  );
+
+  const retryBranding = (): void => {
+    setRetrying(true);
+    void loadBranding().finally(() => {
+      if (shown.current) setRetrying(false);
+    });
+  };
+
   useEffect(() => {
     shown.current = true;
-    void fetchLoginBranding(
-      () => api.appicon(),
-      preferences,
-      () => shown.current,
-    ).then((site) => {
-      if (site === undefined || !shown.current) return;
-      setIconUrl(site.iconUrl);
-      setColorText(site.themeColor);
-    });
+    void loadBranding();
     // The stored values are applied once the first frame is on screen.
     const frame = requestAnimationFrame(() => {
       void readStoredLogin(preferences).then((stored) => {
@@ -109,7 +132,7 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
       cancelAnimationFrame(frame);
       progressDialog.hide();
     };
-  }, [api, preferences, progressDialog]);
+  }, [loadBranding, preferences, progressDialog]);
 
   const blurFields = useCallback((): void => {
     emailInput.current?.blur();
@@ -151,6 +174,7 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
         preferences,
         progressDialog,
         toast: ToastMessage,
+        texts: appTexts,
         now: now ?? (() => new Date()),
         openDashboard: () => replaceTop('Dashboard'),
         isShown: () => shown.current,
@@ -183,6 +207,9 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
   return (
     <View style={[styles.screen, { backgroundColor: color }]} testID="screen.Loginscreen">
       <SafeAreaView style={styles.fill}>
+        {siteDown ? (
+          <SiteDownBanner texts={appTexts} retrying={retrying} onRetry={retryBranding} />
+        ) : null}
         {/* Only the content area gives way to the keyboard; the screen keeps its size. */}
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>
           <ScrollView

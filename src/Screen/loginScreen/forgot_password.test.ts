@@ -1,16 +1,18 @@
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { APP_TEXTS } from '../../l10n/app_texts';
 import { ForgatPassword } from '../../model/forgat_password';
+import { markFailed } from '../../utils/api/api_problem';
 import { setLogSink } from '../../utils/log';
 import {
   callForgotPassword,
-  FORGOT_PASSWORD_FAILED,
-  FORGOT_PASSWORD_SENT,
   forgotEmailRule,
   validateEmail1,
   type ForgotPasswordDeps,
 } from './forgot_password';
 
 const texts = new AppLocalizationsEn();
+const FORGOT_PASSWORD_FAILED = APP_TEXTS.en.passwordResetFailed;
+const FORGOT_PASSWORD_SENT = APP_TEXTS.en.passwordResetSent;
 
 describe('e-mail pattern', () => {
   it.each([
@@ -56,6 +58,7 @@ function harness(reply: () => Promise<ForgatPassword>, email = 'ann@example.com'
   let open = true;
   const sent: string[] = [];
   const deps: ForgotPasswordDeps = {
+    texts: APP_TEXTS.en,
     api: {
       forgatpassword: (address) => {
         sent.push(address);
@@ -113,6 +116,11 @@ describe('callForgotPassword', () => {
     ['a code near 200', answer({ code: 201n, message: 'Nope' }), 'Nope'],
     ['no code, as a failed transport gives', new ForgatPassword(), FORGOT_PASSWORD_FAILED],
     ['an empty message', answer({ code: 404n, message: '' }), FORGOT_PASSWORD_FAILED],
+    [
+      'a site that could not be reached',
+      markFailed(new ForgatPassword(), { kind: 'unreachable' }),
+      "Can't reach the gym's site. Check your connection and try again.",
+    ],
   ])('fails on %s: the dialog stays with the text', async (_, reply, toast) => {
     const h = harness(async () => reply);
     await callForgotPassword(h.deps);

@@ -1,14 +1,12 @@
 import type { AppLocalizations } from '../../l10n/app_localizations';
+import type { AppTexts } from '../../l10n/app_texts';
 import type { ForgatPassword } from '../../model/forgat_password';
 import type { JsonNumber } from '../../model/json';
 import { errorText, log } from '../../utils/log';
+import { siteNotReached } from './site_reach';
 
 /** Matched against the whole text, case-sensitive, ASCII only. */
 export const EMAIL_PATTERN = /^[a-zA-Z0-9._%+-]+@[a-zA-Z0-9.-]+\.[a-zA-Z]{2,}$/;
-
-// Shown when the site's answer carries no message, as a failed transport always does.
-export const FORGOT_PASSWORD_FAILED = 'The password reset request failed';
-export const FORGOT_PASSWORD_SENT = 'The password reset request was sent';
 
 export function validateEmail1(text: string): boolean {
   return EMAIL_PATTERN.test(text);
@@ -37,6 +35,8 @@ export interface ForgotPasswordDeps {
   email: { get(): string; set(text: string): void };
   dialog: { isOpen(): boolean; close(): void };
   toast: { success(text: string): void; error(text: string): void };
+  /** The fallbacks for an answer without a message, and the words for a site not reached. */
+  texts: Pick<AppTexts, 'passwordResetFailed' | 'passwordResetSent' | 'cantReachSite'>;
   /** Redraws the login screen. */
   redraw(): void;
 }
@@ -62,15 +62,17 @@ export async function callForgotPassword(deps: ForgotPasswordDeps): Promise<void
       deps.email.set('');
       // A later answer, after the dialog has gone, has nothing to close.
       if (deps.dialog.isOpen()) deps.dialog.close();
-      deps.toast.success(shown(answer.message, FORGOT_PASSWORD_SENT));
+      deps.toast.success(shown(answer.message, deps.texts.passwordResetSent));
+    } else if (siteNotReached(answer)) {
+      deps.toast.error(deps.texts.cantReachSite);
     } else {
-      deps.toast.error(shown(answer.message, FORGOT_PASSWORD_FAILED));
+      deps.toast.error(shown(answer.message, deps.texts.passwordResetFailed));
     }
   } catch (error) {
     log('Error occurred during API call: ' + errorText(error));
     // Pressing "Done" must not end in silence.
     try {
-      deps.toast.error(FORGOT_PASSWORD_FAILED);
+      deps.toast.error(deps.texts.passwordResetFailed);
     } catch {
       // Nothing left to tell the user with.
     }

@@ -64,6 +64,7 @@ function ForgotPasswordBox({
       email,
       dialog,
       toast,
+      texts: appTexts,
       redraw: options.redraw,
     });
   };

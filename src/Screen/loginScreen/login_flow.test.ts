@@ -1,6 +1,8 @@
+import { APP_TEXTS } from '../../l10n/app_texts';
 import { Login, LoginData } from '../../model/login';
 import { Userdetails, UserdetailsData } from '../../model/userdetails';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
+import { markFailed } from '../../utils/api/api_problem';
 import { encodeQueryComponent } from '../../utils/api/text_codec';
 import { Apinterface } from '../../utils/apinterface';
 import { setLogSink } from '../../utils/log';
@@ -14,10 +16,11 @@ import { SharedPreferencesManager } from '../../utils/shared_preferences_manager
 import {
   checkUserlogin,
   formatJoiningDate,
-  SIGN_IN_FAILED,
   type LoginFlowDeps,
   type LoginForm,
 } from './login_flow';
+
+const SIGN_IN_FAILED = APP_TEXTS.en.signInFailed;
 
 /** Records the writes that reach the store, in the order they are made. */
 class RecordingPreferences extends SharedPreferencesManager {
@@ -73,6 +76,7 @@ function setup({ login = loginAnswer({}), details, now = MARCH_5 }: Options = {}
   const preferences = new RecordingPreferences();
   const calls = { login: [] as [string, string][], details: [] as [string, string][] };
   const deps: LoginFlowDeps = {
+    texts: APP_TEXTS.en,
     api: {
       loginUser: async (name, password) => {
         calls.login.push([name, password]);
@@ -229,6 +233,21 @@ describe('a failed sign-in', () => {
     ['data without a status', loginAnswer({}, ANN), SIGN_IN_FAILED],
     ['the empty record of a failed call', new Login(), SIGN_IN_FAILED],
     ['an empty message', loginAnswer({ status: false, message: ' ' }), SIGN_IN_FAILED],
+    [
+      'a refusal with an error status',
+      markFailed(new Login(), { kind: 'http', status: 401 }),
+      SIGN_IN_FAILED,
+    ],
+    [
+      'a site that could not be reached',
+      markFailed(new Login(), { kind: 'unreachable' }),
+      "Can't reach the gym's site. Check your connection and try again.",
+    ],
+    [
+      'a site that did not answer in time',
+      markFailed(new Login(), { kind: 'timeout', afterMs: 30_000 }),
+      "Can't reach the gym's site. Check your connection and try again.",
+    ],
   ])('%s: error toast, nothing stored, no dashboard', async (_, login, toast) => {
     const { deps, events, preferences, calls } = setup({ login });
     await checkUserlogin(form(), deps);

@@ -1,12 +1,10 @@
+import type { AppTexts } from '../../l10n/app_texts';
 import type { Login } from '../../model/login';
 import type { Userdetails } from '../../model/userdetails';
 import { errorText, log } from '../../utils/log';
 import { saveSession, saveUserImage } from '../../utils/session';
 import type { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
-
-// Shown when the site's answer carries no message, as every transport or server failure does.
-export const SIGN_IN_FAILED = 'Sign-in failed';
-export const SIGNED_IN = 'Signed in';
+import { siteNotReached } from './site_reach';
 
 /** The login screen's form as the flow sees it. */
 export interface LoginForm {
@@ -25,6 +23,8 @@ export interface LoginFlowDeps {
   preferences: Pick<SharedPreferencesManager, 'getValue' | 'setValue'>;
   progressDialog: { show(): void; hide(): void };
   toast: { success(text: string): void; error(text: string): void };
+  /** The fallbacks for an answer without a message, and the words for a site not reached. */
+  texts: Pick<AppTexts, 'signInFailed' | 'signedIn' | 'cantReachSite'>;
   now(): Date;
   /** Replaces the login screen with the dashboard. */
   openDashboard(): void;
@@ -64,7 +64,7 @@ export async function checkUserlogin(form: LoginForm, deps: LoginFlowDeps): Prom
     // The client promises a record; should it ever throw, the user still gets an answer.
     deps.progressDialog.hide();
     log('Login error: ' + withoutSecret(errorText(error), password));
-    deps.toast.error(SIGN_IN_FAILED);
+    deps.toast.error(deps.texts.signInFailed);
     return;
   }
   await handleLogin(answer, { ...form, loginName, password }, deps);
@@ -83,7 +83,12 @@ export async function handleLogin(
   if (deps.isShown?.() === false) return;
   const data = answer.data;
   if (data === undefined || answer.status !== true) {
-    deps.toast.error(shown(answer.message, SIGN_IN_FAILED));
+    // A site that never answered did not refuse anyone: the toast must not sound like it did.
+    deps.toast.error(
+      siteNotReached(answer)
+        ? deps.texts.cantReachSite
+        : shown(answer.message, deps.texts.signInFailed),
+    );
     return;
   }
 
@@ -111,6 +116,6 @@ export async function handleLogin(
   );
 
   log('Date Time Now : ' + joiningDate);
-  deps.toast.success(shown(answer.message, SIGNED_IN));
+  deps.toast.success(shown(answer.message, deps.texts.signedIn));
   deps.openDashboard();
 }

@@ -1,0 +1,66 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AppTexts } from '../../l10n/app_texts';
+
+export interface SiteDownBannerProps {
+  texts: Pick<AppTexts, 'siteUnreachable' | 'retry'>;
+  /** The configuration request is under way again. */
+  retrying: boolean;
+  onRetry(): void;
+}
+
+/** The login screen's word that the site could not be reached, with a retry of its request. */
+export function SiteDownBanner({
+  texts,
+  retrying,
+  onRetry,
+}: SiteDownBannerProps): React.JSX.Element {
+  return (
+    <View style={styles.banner} testID="login.banner" accessibilityRole="alert">
+      <MaterialIcons name="cloud-off" size={20} color="#FFFFFF" />
+      <Text style={styles.text} testID="login.banner.text">
+        {texts.siteUnreachable}
+      </Text>
+      <Pressable
+        style={styles.retry}
+        onPress={onRetry}
+        disabled={retrying}
+        hitSlop={6}
+        accessibilityRole="button"
+        accessibilityLabel={texts.retry}
+        accessibilityState={{ busy: retrying, disabled: retrying }}
+        testID="login.banner.retry"
+      >
+        {retrying ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
+        <Text style={styles.retryText}>{texts.retry}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    marginHorizontal: 12,
+    marginTop: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+  },
+  text: { flex: 1, color: '#FFFFFF', fontFamily: 'Poppins_500Medium', fontSize: 14 },
+  retry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    minHeight: 36,
+    paddingHorizontal: 12,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: '#FFFFFF',
+  },
+  retryText: { color: '#FFFFFF', fontFamily: 'Poppins_600SemiBold', fontSize: 14 },
+});
