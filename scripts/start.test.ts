@@ -63,6 +63,7 @@ describe('npm start', () => {
         DEMO_APP_COLOR: '#123456',
         DEMO_LANGUAGE: 'none',
         DEMO_API_DOWN: '1',
+        DEMO_PAGES_DOWN: '1',
         DEMO_APP_DIR: 'dist/other',
       },
       argv: [],
@@ -74,6 +75,9 @@ describe('npm start', () => {
       appConfig: { appColor: '#123456', language: null },
       apiDown: true,
       broken: [],
+      pagesDown: true,
+      pathDelays: {},
+      pageStatus: {},
     });
   });
 });
