@@ -4,6 +4,7 @@
 import { languageInForce } from '../../src/l10n/language_in_force';
 import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 import { currentLanguageCode } from '../../src/l10n/app_localizations';
+import { APP_TEXTS } from '../../src/l10n/app_texts';
 import { AccessRightData, type AccessRight } from '../../src/model/access_right';
 import { AppiconData, type Appicon } from '../../src/model/appicon';
 import { LoginData, type Login } from '../../src/model/login';
@@ -184,6 +185,7 @@ export async function checkLogin(context: Context): Promise<Session | undefined>
       preferences,
       progressDialog: { show: () => undefined, hide: () => undefined },
       toast: { success: (text) => toasts.push(text), error: (text) => toasts.push(text) },
+      texts: APP_TEXTS.en,
       now: () => new Date(),
       openDashboard: () => undefined,
     },

@@ -95,7 +95,7 @@ describe('handleNavigationRequest', () => {
     expect(effects).toEqual([]);
     expect(controller?.calls).toEqual([]);
     await Promise.all([csv.effects, page.effects]);
-    expect(effects).toHaveLength(2);
+    expect(effects).toHaveLength(3); // download started, download, where it went
     expect(controller?.calls).toEqual([
       `resubmit ${SITE}?dashboard=user&page=a&web_type=korvix_app`,
     ]);

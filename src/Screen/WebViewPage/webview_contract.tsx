@@ -119,6 +119,7 @@ export async function startDashboard(): Promise<Dashboard> {
       onPageStarted={model.onPageStarted}
       onProgress={model.onProgress}
       onPageFinished={model.onPageFinished}
+      onLoadFailed={model.onLoadFailed}
       onFileChooser={model.onFileChooser}
     />,
   );
