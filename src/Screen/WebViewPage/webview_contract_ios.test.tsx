@@ -172,3 +172,21 @@ it('the installed library clears only the HTTP cache on iOS, never the pages’ 
     'WKWebsiteDataTypeDiskCache',
   ]);
 });
+
+it('a page the site does not answer, then answers with 502, is on the error screen until it loads', async () => {
+  const asked = `${SITE}?dashboard=user&web_type=korvix_app&page=calendar`;
+  nativeWebView.siteFailure = (url) => (url === asked ? { unreachable: true } : undefined);
+  await step(() => dashboard.model.openMenuPage('&page=calendar'));
+  expect(dashboard.model.pages.problem).toEqual({
+    kind: 'unreachable',
+    url: asked,
+    host: 'site.example',
+  });
+  nativeWebView.siteFailure = (url) => (url === asked ? { status: 502 } : undefined);
+  await step(() => dashboard.model.retryPage());
+  expect(dashboard.model.pages.problem).toMatchObject({ kind: 'serverError', status: 502 });
+  nativeWebView.siteFailure = () => undefined;
+  await step(() => dashboard.model.retryPage());
+  expect(dashboard.model.pages.problem).toBeUndefined();
+  expect(nativeWebView.url).toBe(asked);
+});

@@ -53,6 +53,8 @@ class PageSession {
   /** The address of the load the app started last, until the web view has asked about it. */
   private appLoad: { url: string; at: number } | null = null;
   private currentUrl = '';
+  /** The page whose load started last: what a failure names on both platforms. */
+  private startedUrl = '';
   private readonly pageLoads = new PageLoads(Platform.OS === 'android' ? 'android' : 'ios');
   private loads = 0;
   private clearCacheWhenShown = false;
@@ -169,7 +171,9 @@ class PageSession {
     this.currentUrl = url;
     // Android never asks about the app's own loads; the mark ends with their start.
     this.isAppLoad(url);
-    if (this.pageLoads.started(nativeEvent)) this.current.onPageStarted(url);
+    if (!this.pageLoads.started(nativeEvent)) return;
+    this.startedUrl = url;
+    this.current.onPageStarted(url);
   };
 
   onLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
@@ -188,8 +192,13 @@ class PageSession {
    */
   onError = (event: WebViewErrorEvent): void => {
     event.preventDefault();
-    const { url, description } = event.nativeEvent;
-    this.current.onLoadFailed({ kind: 'unreachable', url, description });
+    // iOS names the page shown before the failed one: the failed address is the load that started.
+    const url = this.startedUrl !== '' ? this.startedUrl : event.nativeEvent.url;
+    this.current.onLoadFailed({
+      kind: 'unreachable',
+      url,
+      description: event.nativeEvent.description,
+    });
   };
 
   /** An error status of the main page (both platforms report only the main frame's). */

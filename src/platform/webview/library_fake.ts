@@ -19,6 +19,12 @@
 // - doUpdateVisitedHistory sends onLoadingStart (loading: progress != 100) for every history
 //   update, pushState and replaceState included; onPageFinished sends onLoadingFinish.
 // - onPageStarted runs injectedJavaScriptBeforeContentLoaded, onPageFinished injectedJavaScript.
+// Failed loads:
+// - iOS: decidePolicyForNavigationResponse sends onHttpError (url, statusCode) for a main-frame
+//   answer of 400 or more, before the page finishes; didFailProvisionalNavigation sends
+//   onLoadingError with the base event (the address shown before) and domain, code, description.
+// - Android: onReceivedHttpError sends onHttpError for the main frame only; onReceivedError
+//   first sends the finish (emitFinishEvent), then onLoadingError with the failing address.
 //
 // The pages are jsdom documents. Their form submission is the browser's: the form's (or the
 // submitter's) action, method and fields, sent as application/x-www-form-urlencoded.
@@ -79,6 +85,9 @@ class FakeNativeWebView {
   sitePage: (url: string) => string = () => '<html><body></body></html>';
   /** includeDiskFiles of each clearCache command. */
   cacheClears: boolean[] = [];
+  /** How the site fails an address: not reached at all, or answered with an error status. */
+  siteFailure: (url: string) => { unreachable: true } | { status: number } | undefined = () =>
+    undefined;
   /** While set, a page stays loading until finishLoad(). */
   holdFinishes = false;
   private heldFinish: (() => void) | null = null;
@@ -107,6 +116,7 @@ class FakeNativeWebView {
     this.lastSource = undefined;
     this.holdFinishes = false;
     this.heldFinish = null;
+    this.siteFailure = () => undefined;
   }
 
   /** Ends the page load held by holdFinishes. */
@@ -338,6 +348,11 @@ class FakeNativeWebView {
       this.received.push({ method: nav.method, url: nav.url, body: nav.body, frame });
     }
     if (!nav.topFrame) return;
+    const failure = nav.by === 'history' ? undefined : this.siteFailure(nav.url);
+    if (failure !== undefined && 'unreachable' in failure) {
+      this.failToReach(nav.url);
+      return;
+    }
     if (nav.by === 'history') this.at -= 1;
     else {
       this.documents += 1;
@@ -346,6 +361,13 @@ class FakeNativeWebView {
     }
     this.progress = 10;
     if (this.platform === 'android') this.send('onLoadingStart', this.androidEvent(nav.url));
+    if (failure !== undefined) {
+      const event =
+        this.platform === 'ios'
+          ? { ...this.baseEvent(), url: nav.url }
+          : this.androidEvent(nav.url);
+      this.send('onHttpError', { ...event, statusCode: failure.status, description: '' });
+    }
     this.showPage(nav.url);
     this.send('onLoadingProgress', { ...this.baseEvent(), progress: 0.5 });
     const finish = (): void => {
@@ -357,6 +379,29 @@ class FakeNativeWebView {
     };
     if (this.holdFinishes) this.heldFinish = finish;
     else finish();
+  }
+
+  /** The site is not reached: the page shown stays, the web view reports the failure. */
+  private failToReach(url: string): void {
+    if (this.platform === 'ios') {
+      this.send('onLoadingError', {
+        ...this.baseEvent(),
+        didFailProvisionalNavigation: true,
+        domain: 'NSURLErrorDomain',
+        code: -1004,
+        description: 'Could not connect to the server.',
+      });
+      return;
+    }
+    this.progress = 10;
+    this.send('onLoadingStart', this.androidEvent(url));
+    this.progress = 100;
+    this.send('onLoadingFinish', this.androidEvent(url));
+    this.send('onLoadingError', {
+      ...this.androidEvent(url),
+      code: -6,
+      description: 'net::ERR_CONNECTION_REFUSED',
+    });
   }
 
   private showPage(url: string): void {
