@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { siteErrorText, type AppTexts } from '../../l10n/app_texts';
-import { branding, BUILT_IN_LOGO } from '../../utils/branding';
+import { branding } from '../../utils/branding';
 import type { PageProblem } from './page_watch';
 
 export interface PageErrorScreenProps {
@@ -53,7 +53,7 @@ export function PageErrorScreen({
       accessibilityLabel={message}
     >
       <Image
-        source={logoFailed ? BUILT_IN_LOGO : brand.logo}
+        source={logoFailed ? branding(appColor, '').logo : brand.logo}
         onError={() => setLogoFailed(true)}
         style={styles.logo}
         contentFit="contain"
