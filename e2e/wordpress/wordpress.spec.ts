@@ -110,3 +110,17 @@ test('an export behind the sign-in is saved with the signed-in answer', async ({
   const exports = (await site.received()).filter((entry) => entry.query.action === 'gym_export');
   expect(exports.map((entry) => entry.user)).toEqual([ADMIN.user.login]);
 });
+
+test('a WordPress session ended on the site is renewed on the next page', async ({
+  page,
+  site,
+}) => {
+  const frame = await signInAs(page, ADMIN.user, ADMIN.login);
+  await site.endSessions(ADMIN.user.login);
+  // WordPress sends the next admin page to wp-login.php?redirect_to=...&reauth=1.
+  await frame.locator(ADMIN.unmarkedLink).click();
+  await expect(frame.locator('#page-name')).toHaveText(ADMIN.unmarkedPage);
+  await expect(frame.locator('#web-type')).toHaveText('korvix_app');
+  expect(apiCalls(await site.received(), 'web-login')).toHaveLength(2);
+  expect(await site.sessions(ADMIN.user.login)).toBe(1);
+});
