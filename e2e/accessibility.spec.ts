@@ -1,9 +1,9 @@
 // The app's own screens under axe-core, as a screen-reader or keyboard user meets them: no critical
 // or serious finding on any of them. The site's pages are the site's business and are left out.
 import { AxeBuilder } from '@axe-core/playwright';
-import type { FrameLocator, Page } from '@playwright/test';
+import type { FrameLocator, Locator, Page } from '@playwright/test';
 
-import { E2E_APP, expect, openApp, signIn, test } from './fixtures';
+import { E2E_APP, expect, openApp, screenshotPath, signIn, test } from './fixtures';
 
 const ADMIN = { login: 'admin@demo-gym.test', password: 'Admin#2024' };
 const MEMBER = { login: 'zoe.mueller@demo-gym.test', password: 'Gym #1&2+3=4 ü' };
@@ -111,4 +111,78 @@ test.describe('axe on the app screens', () => {
     ).toHaveAttribute('data-first-page', 'drawn', { timeout: 20_000 });
     await audit(page, 'PDF viewer chrome');
   });
+});
+
+/** Presses the key a few times; focus must stay inside the element each time. */
+async function focusStaysIn(page: Page, within: Locator, key: 'Tab' | 'Shift+Tab'): Promise<void> {
+  for (let press = 0; press < 6; press += 1) {
+    await page.keyboard.press(key);
+    const inside = await within.evaluate((element) =>
+      element.contains(document.activeElement)
+        ? ''
+        : (document.activeElement?.outerHTML ?? 'none').slice(0, 300),
+    );
+    expect(inside, `${key} #${press + 1}`).toBe('');
+  }
+}
+
+test.describe('keyboard', () => {
+  test('Tab stays in the forgotten-password dialog; Escape closes it and focus goes back', async ({
+    page,
+  }) => {
+    await openApp(page);
+    await page.getByTestId('login.forgot').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('forgot.dialog')).toBeVisible();
+    await focusStaysIn(page, page.getByTestId('forgot.dialog'), 'Tab');
+    await focusStaysIn(page, page.getByTestId('forgot.dialog'), 'Shift+Tab');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('forgot.dialog')).toHaveCount(0);
+    await expect(page.getByTestId('login.forgot')).toBeFocused();
+  });
+
+  test('Tab stays in the open side menu; Escape closes it and focus goes back', async ({
+    page,
+  }) => {
+    await signInAs(page, ADMIN);
+    await page.getByTestId('topbar.menu').focus();
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('drawer.panel')).toBeVisible();
+    await focusStaysIn(page, page.getByTestId('drawer.panel'), 'Shift+Tab');
+    await focusStaysIn(page, page.getByTestId('drawer.panel'), 'Tab');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('drawer.panel')).toHaveCount(0);
+    await expect(page.getByTestId('topbar.menu')).toBeFocused();
+    // With nothing open, Escape asks whether to leave, as back does; Escape again closes that.
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('dialog.exit.no')).toBeVisible();
+    await focusStaysIn(page, page.getByRole('dialog'), 'Tab');
+    await page.keyboard.press('Escape');
+    await expect(page.getByTestId('dialog.exit.no')).toHaveCount(0);
+  });
+});
+
+test.describe('a light gym colour', () => {
+  for (const language of ['en', 'ar']) {
+    test(`draws near-black where white would not read (${language})`, async ({ page, demo }) => {
+      await demo.settings({ appConfig: { appColor: '#FFD84D', language } });
+      await openApp(page);
+      // The configuration of the site arrives after the first frame.
+      await expect(page.getByTestId('screen.Loginscreen')).toHaveCSS(
+        'background-color',
+        'rgb(255, 216, 77)',
+      );
+      await expect(page.getByTestId('login.submit.text')).toHaveCSS('color', 'rgb(26, 26, 26)');
+      await page.screenshot({ path: screenshotPath(`login-yellow-${language}.png`) });
+      await page.getByTestId('login.submit').click();
+      await page.screenshot({ path: screenshotPath(`login-yellow-errors-${language}.png`) });
+      await signIn(page, ADMIN.login, ADMIN.password);
+      await expect(site(page).locator('#web-type')).toHaveText('korvix_app');
+      await expect(page.getByTestId('topbar.user.name')).toHaveCSS('color', 'rgb(26, 26, 26)');
+      await page.screenshot({ path: screenshotPath(`dashboard-yellow-${language}.png`) });
+      await page.getByTestId('topbar.menu').click();
+      await page.getByTestId('drawer.group.User Managment').click();
+      await page.screenshot({ path: screenshotPath(`menu-yellow-${language}.png`) });
+    });
+  }
 });

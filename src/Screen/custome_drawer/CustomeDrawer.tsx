@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../icons';
 import { Image } from 'expo-image';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -19,6 +19,7 @@ import { argbToCss, themeColor } from '../../utils/hex_color';
 import { errorText, log } from '../../utils/log';
 import { rolePicture } from '../../utils/role';
 import { Staticdata } from '../../utils/staticData';
+import { focusTrap } from '../../platform/focus';
 import { openLogoutDialog } from '../logout_dialog';
 import { visibleMenu, type Label, type MenuIcon, type MenuRow } from './menu_catalogue';
 import { menuHeader } from './menu_header';
@@ -118,6 +119,10 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
   const [staticData] = useState(() => new Staticdata());
   const [values, setValues] = useState<MenuValues>(EMPTY_MENU_VALUES);
   const [openGroup, setOpenGroup] = useState('');
+  const panel = useRef<View>(null);
+
+  // The keyboard stays in the open menu and goes back to the menu button once it has closed.
+  useEffect(() => focusTrap.hold(panel.current), []);
 
   useEffect(() => {
     let shown = true;
@@ -218,7 +223,7 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
   };
 
   return (
-    <View style={[styles.panel, sides.panel]} testID="drawer.panel">
+    <View style={[styles.panel, sides.panel]} testID="drawer.panel" ref={panel}>
       <View style={styles.header} testID="drawer.header">
         <Pressable
           testID="drawer.header.picture"

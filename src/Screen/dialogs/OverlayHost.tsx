@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 
 import { useLocalization } from '../../l10n/localization_context';
@@ -30,14 +30,12 @@ function OverlayModal({
       <View style={[styles.fill, { direction: localization.direction }]}>
         {/* The barrier dims the screens below and ignores taps; it is no control of its own, so
             assistive technology and the keyboard pass it by. */}
-        <Pressable
+        <View
           style={[StyleSheet.absoluteFill, { backgroundColor: entry.barrierColor }]}
           accessibilityLabel={entry.barrierLabel}
           aria-hidden
           importantForAccessibility="no-hide-descendants"
-          focusable={false}
           testID="dialog.barrier"
-          onPress={() => undefined}
         />
         <View style={styles.center} pointerEvents="box-none">
           {entry.content}

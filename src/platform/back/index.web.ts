@@ -16,6 +16,11 @@ function trapHistory(): void {
     window.history.pushState({ korvixBackTrap: true }, '');
     if (!listeners.dispatch()) log('Back: nothing to go back to');
   });
+  // Escape is the keyboard's back key. An open dialog takes it first and stops it there.
+  window.addEventListener('keydown', (event) => {
+    if (event.key !== 'Escape' || event.repeat || event.defaultPrevented) return;
+    if (!listeners.dispatch()) log('Back: nothing to go back to');
+  });
 }
 
 export const backAction = {
