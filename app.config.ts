@@ -151,11 +151,14 @@ export default ({ config }: ConfigContext): ExpoConfig =>
             android: {
               package: 'app.korvix.gym',
               permissions: ['android.permission.CAMERA', 'android.permission.RECORD_AUDIO'],
-              // Expo's template asks for both; nothing in the app draws over other apps or vibrates.
-              // (Development builds keep the overlay permission for their error screens.)
+              // Expo's template asks for the first two; nothing in the app draws over other apps or
+              // vibrates. (Development builds keep the overlay permission for their error screens.)
+              // expo-network asks for Wi-Fi state only to tell the device's IP address, which the
+              // app never reads: its connectivity listener needs the network state alone.
               blockedPermissions: [
                 'android.permission.SYSTEM_ALERT_WINDOW',
                 'android.permission.VIBRATE',
+                'android.permission.ACCESS_WIFI_STATE',
               ],
             },
             web: { bundler: 'metro', output: 'single' },
