@@ -32,5 +32,21 @@ jest.mock('expo-network/build/ExpoNetwork', () => ({
   default: { addListener: () => ({ remove: () => undefined }) },
 }));
 
+// React Native's own AccessibilityInfo runs, over stand-ins of its native modules that record what
+// the screen reader is asked to say.
+jest.unmock('react-native/Libraries/Components/AccessibilityInfo/AccessibilityInfo');
+jest.mock(
+  'react-native/src/private/specs_DEPRECATED/modules/NativeAccessibilityManager',
+  () =>
+    jest.requireActual('./src/platform/announce/testing/native_accessibility')
+      .fakeAccessibilityManager,
+);
+jest.mock(
+  'react-native/src/private/specs_DEPRECATED/modules/NativeAccessibilityInfo',
+  () =>
+    jest.requireActual('./src/platform/announce/testing/native_accessibility')
+      .fakeAccessibilityInfo,
+);
+
 // Tests read the log through their own sinks; the console stays quiet.
 beforeEach(() => setLogSink(() => undefined));

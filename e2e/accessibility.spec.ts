@@ -101,6 +101,48 @@ test.describe('axe on the app screens', () => {
     await audit(page, 'exit question (dashboard)');
   });
 
+  test('the site failing: login banner, sign-in failure, the error screens', async ({
+    page,
+    demo,
+  }) => {
+    // On a light gym colour, where white text would not read: the colour of an earlier start.
+    await demo.settings({ appConfig: { appColor: '#FFD84D' } });
+    await openApp(page);
+    await expect(page.getByTestId('screen.Loginscreen')).toHaveCSS(
+      'background-color',
+      'rgb(255, 216, 77)',
+    );
+    await demo.settings({ apiDown: true });
+    await page.goto(E2E_APP);
+    await expect(page.getByTestId('login.banner')).toBeVisible({ timeout: 15_000 });
+    await audit(page, 'login, site not reached');
+    await page.screenshot({ path: screenshotPath('login-banner-yellow-en.png') });
+    await signIn(page, ADMIN.login, ADMIN.password);
+    await expect(page.getByTestId('toast.error')).toBeVisible();
+    await audit(page, 'login, sign-in failed');
+
+    await demo.settings({ apiDown: false });
+    await page.getByTestId('login.banner.retry').click();
+    await expect(page.getByTestId('login.banner')).toHaveCount(0);
+    await signIn(page, ADMIN.login, ADMIN.password);
+    await expect(site(page).locator('#web-type')).toHaveText('korvix_app');
+    await expect(page.getByTestId('toast.success')).not.toBeInViewport();
+    await demo.settings({ pagesDown: true });
+    await page.getByTestId('topbar.menu').click();
+    await page.getByTestId('drawer.item.calender').click();
+    await expect(page.getByTestId('dashboard.retry')).toBeVisible();
+    await audit(page, 'error screen (site not reached)');
+    await page.screenshot({ path: screenshotPath('error-screen-yellow-en.png') });
+
+    await demo.settings({ pagesDown: false });
+    await demo.endWebSession(ADMIN.login);
+    await demo.settings({ pageStatus: { 'zelk_json_api=web-login': 401 } });
+    await page.getByTestId('topbar.menu').click();
+    await page.getByTestId('drawer.item.calender').click();
+    await expect(page.getByTestId('dashboard.signout')).toBeVisible();
+    await audit(page, 'error screen (session ended)');
+  });
+
   test('PDF viewer chrome', async ({ page }) => {
     await signInAs(page, MEMBER);
     await site(page).locator('#link-member-report').click();

@@ -1,4 +1,5 @@
 import {
+  composite,
   contrastRatio,
   NEAR_BLACK,
   readableBackground,
@@ -75,5 +76,16 @@ describe('readableBackground', () => {
         ((argb >>> shift) & 0xff) > ((argb >>> best) & 0xff) ? shift : best,
       );
     if (color !== WHITE) expect(strongest(darker)).toBe(strongest(color));
+  });
+});
+
+describe('composite', () => {
+  it.each([
+    ['half black over white', 0x80000000, WHITE, 0xff7f7f7f],
+    ['45% black over yellow', 0x73000000, YELLOW, 0xff8c772a],
+    ['an opaque colour hides the ground', DEMO_GREEN, YELLOW, DEMO_GREEN],
+    ['a transparent one shows it', 0x00000000, DEMO_GREEN, DEMO_GREEN],
+  ])('%s', (_, top, ground, expected) => {
+    expect(composite(top, ground)).toBe(expected);
   });
 });

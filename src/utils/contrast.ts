@@ -9,13 +9,22 @@ export const NEAR_BLACK = 0xff1a1a1a;
 export const MIN_RATIO = { text: 4.5, large: 3 } as const;
 export type ContrastKind = keyof typeof MIN_RATIO;
 
-function channels(argb: number): [number, number, number] {
+function channels(argb: number, under = WHITE): [number, number, number] {
   const alpha = ((argb >>> 24) & 0xff) / 255;
   const over = (shift: number): number => {
     const value = (argb >>> shift) & 0xff;
-    return value * alpha + 255 * (1 - alpha);
+    return value * alpha + ((under >>> shift) & 0xff) * (1 - alpha);
   };
   return [over(16), over(8), over(0)];
+}
+
+function opaque([red, green, blue]: [number, number, number]): number {
+  return (0xff000000 | (Math.round(red) << 16) | (Math.round(green) << 8) | Math.round(blue)) >>> 0;
+}
+
+/** The opaque colour a translucent one makes when drawn over an opaque ground. */
+export function composite(top: number, ground: number): number {
+  return opaque(channels(top, ground));
 }
 
 /** Relative luminance, from 0 (black) to 1 (white). */
@@ -67,8 +76,7 @@ export function readableBackground(
   let candidate = background;
   while (!isReadable(foreground, candidate, kind) && red + green + blue > 0) {
     [red, green, blue] = [red * 0.95, green * 0.95, blue * 0.95];
-    candidate =
-      (0xff000000 | (Math.round(red) << 16) | (Math.round(green) << 8) | Math.round(blue)) >>> 0;
+    candidate = opaque([red, green, blue]);
   }
   return candidate;
 }

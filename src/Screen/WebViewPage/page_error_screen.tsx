@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { siteErrorText, type AppTexts } from '../../l10n/app_texts';
+import { useAnnounced } from '../../platform/announce/use_announced';
 import { branding } from '../../utils/branding';
 import type { PageProblem } from './page_watch';
 
@@ -45,11 +46,13 @@ export function PageErrorScreen({
   const sessionEnded = problem.kind === 'sessionEnded';
   const label = sessionEnded ? texts.signOut : texts.retry;
   const message = problemText(problem, texts);
+  useAnnounced(message);
   return (
     <View
       style={[styles.screen, { backgroundColor: brand.color }]}
       testID="dashboard.error"
       accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
       accessibilityLabel={message}
     >
       <Image
@@ -57,13 +60,14 @@ export function PageErrorScreen({
         onError={() => setLogoFailed(true)}
         style={styles.logo}
         contentFit="contain"
+        accessibilityLabel={texts.gymLogo}
         accessibilityIgnoresInvertColors
       />
-      <Text style={styles.message} testID="dashboard.error.message">
+      <Text style={[styles.message, { color: brand.onColor }]} testID="dashboard.error.message">
         {message}
       </Text>
       {problem.kind === 'sessionEnded' || problem.host === '' ? null : (
-        <Text style={styles.host} testID="dashboard.error.host">
+        <Text style={[styles.host, { color: brand.onColor }]} testID="dashboard.error.host">
           {problem.host}
         </Text>
       )}
@@ -76,8 +80,8 @@ export function PageErrorScreen({
         accessibilityState={{ busy: loading, disabled: loading && !sessionEnded }}
         testID={sessionEnded ? 'dashboard.signout' : 'dashboard.retry'}
       >
-        {loading && !sessionEnded ? <ActivityIndicator color={brand.color} /> : null}
-        <Text style={[styles.buttonText, { color: brand.color }]}>{label}</Text>
+        {loading && !sessionEnded ? <ActivityIndicator color={brand.colorOnWhite} /> : null}
+        <Text style={[styles.buttonText, { color: brand.colorOnWhite }]}>{label}</Text>
       </Pressable>
     </View>
   );
@@ -96,17 +100,14 @@ const styles = StyleSheet.create({
   },
   logo: { width: 180, height: 80, marginBottom: 24 },
   message: {
-    color: '#FFFFFF',
     fontFamily: 'Poppins_600SemiBold',
     fontSize: 18,
     textAlign: 'center',
   },
   host: {
-    color: '#FFFFFF',
     fontFamily: 'Poppins_400Regular',
     fontSize: 14,
     marginTop: 8,
-    opacity: 0.85,
     textAlign: 'center',
   },
   button: {

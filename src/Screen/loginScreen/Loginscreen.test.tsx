@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
@@ -11,6 +11,10 @@ import { markFailed } from '../../utils/api/api_problem';
 import { ForgatPassword } from '../../model/forgat_password';
 import { Login, LoginData } from '../../model/login';
 import { Userdetails } from '../../model/userdetails';
+import {
+  saidSinceLastLook,
+  voiceOverSays,
+} from '../../platform/announce/testing/native_accessibility';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
 import { installSettingsStore } from '../../utils/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
@@ -441,5 +445,52 @@ describe('in Arabic', () => {
     expect(screen.getByText('Welcome To')).toBeTruthy();
     expect(screen.getByTestId('login.email').props.placeholder).toBe('البريد الإلكتروني');
     expect(styleOf('login.forgot').alignSelf).toBe('flex-start');
+  });
+});
+
+describe('field errors read out by the screen reader', () => {
+  const EMAIL = 'Please enter a valid email or username';
+  const PASSWORD = 'Please enter Password of at least Six characters';
+  const EMPTY = 'Enter a valid email address';
+
+  beforeEach(() => saidSinceLastLook());
+
+  // TalkBack reads the errors' live regions by itself: Android asks for nothing more.
+  describe.each([
+    ['ios', voiceOverSays],
+    ['android', () => []],
+  ] as const)('on %s', (os, expected) => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', os));
+
+    it('says each login error once when it appears or changes, not on redraws or once cleared', async () => {
+      renderLogin(fakeApi());
+      await screen.findByText('Welcome To');
+      expect(saidSinceLastLook()).toEqual([]);
+
+      fireEvent.changeText(screen.getByTestId('login.password'), '123');
+      expect(saidSinceLastLook()).toEqual(expected([EMAIL, PASSWORD]));
+      // Same texts on every key and on LOGIN: nothing new to say.
+      fireEvent.changeText(screen.getByTestId('login.password'), '1234');
+      fireEvent.press(screen.getByTestId('login.submit'));
+      expect(saidSinceLastLook()).toEqual([]);
+      // Cleared says nothing; the error back again is new.
+      fireEvent.changeText(screen.getByTestId('login.email'), 'ann');
+      expect(saidSinceLastLook()).toEqual([]);
+      fireEvent.changeText(screen.getByTestId('login.email'), '');
+      expect(saidSinceLastLook()).toEqual(expected([EMAIL]));
+    });
+
+    it("says the forgotten-password field's error once per new text", async () => {
+      renderLogin(fakeApi());
+      fireEvent.press(await screen.findByTestId('login.forgot'));
+      await screen.findByTestId('forgot.email');
+      fireEvent.changeText(screen.getByTestId('forgot.email'), 'ann');
+      fireEvent.changeText(screen.getByTestId('forgot.email'), 'anna');
+      expect(saidSinceLastLook()).toEqual(expected([EMAIL]));
+      fireEvent.changeText(screen.getByTestId('forgot.email'), '');
+      expect(saidSinceLastLook()).toEqual(expected([EMPTY]));
+      fireEvent.changeText(screen.getByTestId('forgot.email'), 'ann@gym.test');
+      expect(saidSinceLastLook()).toEqual([]);
+    });
   });
 });

@@ -17,12 +17,13 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAppLocalizations, useAppTexts, useLocalization } from '../../l10n/localization_context';
 import type { Appicon } from '../../model/appicon';
+import { useAnnounced } from '../../platform/announce/use_announced';
 import { appControl } from '../../platform/app';
 import { backAction } from '../../platform/back';
 import { Apinterface } from '../../utils/apinterface';
 import { branding } from '../../utils/branding';
 import { WHITE } from '../../utils/contrast';
-import { argbToCss } from '../../utils/hex_color';
+import { argbToCss, themeArgb } from '../../utils/hex_color';
 import { ShowProgressDialog } from '../../utils/show_progress_dialog';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { ToastMessage } from '../../utils/toast_message';
@@ -156,6 +157,8 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
 
   const { color, onColor, colorOnWhite, logo, builtInLogo } = branding(colorText, iconUrl);
   const errors = validating ? validateLoginForm(loginName, password, texts) : {};
+  useAnnounced(errors.email);
+  useAnnounced(errors.password);
 
   const onLogin = (): void => {
     blurFields();
@@ -208,7 +211,12 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
     <View style={[styles.screen, { backgroundColor: color }]} testID="screen.Loginscreen">
       <SafeAreaView style={styles.fill}>
         {siteDown ? (
-          <SiteDownBanner texts={appTexts} retrying={retrying} onRetry={retryBranding} />
+          <SiteDownBanner
+            texts={appTexts}
+            screenColor={themeArgb(colorText)}
+            retrying={retrying}
+            onRetry={retryBranding}
+          />
         ) : null}
         {/* Only the content area gives way to the keyboard; the screen keeps its size. */}
         <KeyboardAvoidingView behavior="padding" style={styles.fill}>

@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 
 import { useAppLocalizations, useAppTexts } from '../../l10n/localization_context';
+import { useAnnounced } from '../../platform/announce/use_announced';
 import { log } from '../../utils/log';
 import { ToastMessage } from '../../utils/toast_message';
 import { showDialog, type DialogHandle } from '../dialogs/show_dialog';
@@ -42,6 +43,7 @@ function ForgotPasswordBox({
   // The form does not validate by itself: the first change or submit turns the rule on.
   const [validating, setValidating] = useState(false);
   const error = validating ? forgotEmailRule(text, texts) : undefined;
+  useAnnounced(error);
 
   const toast = options.toast ?? ToastMessage;
 

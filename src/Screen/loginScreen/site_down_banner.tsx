@@ -2,9 +2,16 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AppTexts } from '../../l10n/app_texts';
+import { composite, readableBackground, WHITE } from '../../utils/contrast';
+import { argbToCss } from '../../utils/hex_color';
+
+// A dark veil over the screen's colour; made darker only where the white text would not read.
+const VEIL = 0x73000000;
 
 export interface SiteDownBannerProps {
   texts: Pick<AppTexts, 'siteUnreachable' | 'retry'>;
+  /** The colour of the screen under the banner, as ARGB. */
+  screenColor: number;
   /** The configuration request is under way again. */
   retrying: boolean;
   onRetry(): void;
@@ -13,12 +20,20 @@ export interface SiteDownBannerProps {
 /** The login screen's word that the site could not be reached, with a retry of its request. */
 export function SiteDownBanner({
   texts,
+  screenColor,
   retrying,
   onRetry,
 }: SiteDownBannerProps): React.JSX.Element {
   return (
-    <View style={styles.banner} testID="login.banner" accessibilityRole="alert">
-      <MaterialIcons name="cloud-off" size={20} color="#FFFFFF" />
+    <View
+      style={[
+        styles.banner,
+        { backgroundColor: argbToCss(readableBackground(composite(VEIL, screenColor), WHITE)) },
+      ]}
+      testID="login.banner"
+      accessibilityRole="alert"
+    >
+      <MaterialIcons name="cloud-off" size={20} color="#FFFFFF" aria-hidden />
       <Text style={styles.text} testID="login.banner.text">
         {texts.siteUnreachable}
       </Text>
@@ -49,7 +64,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
   },
   text: { flex: 1, color: '#FFFFFF', fontFamily: 'Poppins_500Medium', fontSize: 14 },
   retry: {
