@@ -145,6 +145,9 @@ export function WebViewPage({
     ),
   );
 
+  const openMenu = useCallback((): void => openDrawer(true), [openDrawer]);
+  const openDropdown = useCallback((): void => setDropdownOpen(true), []);
+
   const openAccount = useCallback((): void => {
     setDropdownOpen(false);
     void model.openMenuPage('&page=account');
@@ -199,9 +202,9 @@ export function WebViewPage({
             displayName={model.displayName}
             roleName={model.roleName}
             topInset={insets.top}
-            onMenu={() => openDrawer(true)}
+            onMenu={openMenu}
             onAccount={openAccount}
-            onDropdown={() => setDropdownOpen(true)}
+            onDropdown={openDropdown}
           />
           <View style={styles.body}>
             {/*

@@ -79,6 +79,8 @@ export class DashboardModel {
   private active = true;
   private started = false;
   private readonly controllerReady: Promise<WebViewController>;
+  /** The view's controller as soon as the view exists; `controller` is set only by the start-up. */
+  private attached: WebViewController | undefined;
   private resolveController: (controller: WebViewController) => void = () => undefined;
 
   constructor(private readonly deps: DashboardDeps) {
@@ -150,6 +152,7 @@ export class DashboardModel {
 
   /** The web view's controller, once the view exists. */
   attachController = (controller: WebViewController): void => {
+    this.attached = controller;
     this.resolveController(controller);
     // A view built anew hands over a new controller; later loads go through it.
     if (this.controller !== undefined) this.controller = controller;
@@ -189,7 +192,9 @@ export class DashboardModel {
       });
 
     this.requestedUrl = webLoginUrl(this.deps.siteBaseUrl, this.email, this.password);
-    const controller = await this.controllerReady;
+    // Waited for only when the view is not there yet: a wait would let the screen redraw (the
+    // progress dialog) before the sign-in page is asked for.
+    const controller = this.attached ?? (await this.controllerReady);
     if (!this.active) return;
     // The cache is cleared before the web-login page loads; neither is waited for. The controller
     // is stored first so that the events of this load are followed.

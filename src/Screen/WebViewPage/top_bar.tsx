@@ -1,5 +1,6 @@
 import { MaterialIcons } from '../icons';
 import { Image, type ImageContentFit } from 'expo-image';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppLocalizations, useAppTexts } from '../../l10n/localization_context';
@@ -75,7 +76,11 @@ export interface TopBarProps {
   onDropdown(): void;
 }
 
-export function TopBar(props: TopBarProps): React.JSX.Element {
+/**
+ * Drawn again only when its own props change: the dashboard redraws on every page event, and each
+ * drawing of an image makes the browser lay the page out there and then.
+ */
+export const TopBar = memo(function TopBar(props: TopBarProps): React.JSX.Element {
   const appTexts = useAppTexts();
   const { color, onColor, logo, builtInLogo } = branding(props.appColor, props.appIcon);
   const group = userGroupStyle(props.roleName);
@@ -162,7 +167,7 @@ export function TopBar(props: TopBarProps): React.JSX.Element {
       </Pressable>
     </View>
   );
-}
+});
 
 export interface DropdownMenuProps {
   roleName: string;

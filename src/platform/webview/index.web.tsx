@@ -1,6 +1,7 @@
 // The site's web view in the web build: an iframe on the site's own origin, driven by
 // FrameSession behind the contract in types.ts.
 import React, { useEffect, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { FrameSession, clearScriptCookies, liveFrames } from './frame_session';
@@ -22,9 +23,13 @@ const frameStyle: React.CSSProperties = {
 };
 
 export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
-  // The frame is made by the first load; later loads navigate it, keeping its history.
+  // The frame is made by the first load; later loads navigate it, keeping its history. It is
+  // drawn at once, not with the screen's next redraw: the page is asked for before anything its
+  // start sets off (the top bar's calls) takes the browser's few connections to the site.
   const [src, setSrc] = useState<string>();
-  const [session] = useState(() => new FrameSession(props, setSrc));
+  const [session] = useState(
+    () => new FrameSession(props, (first) => flushSync(() => setSrc(first))),
+  );
   useEffect(() => {
     session.update(props);
   });
