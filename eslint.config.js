@@ -44,16 +44,30 @@ const SCREEN_INTERNALS = {
   message: "One screen does not import another's internals; share them from src/shared/.",
 };
 const LOWER_LAYERS = ['src/utils', 'src/model', 'src/shared', 'src/l10n'];
+// Texts follow the user's font size setting only through the app's own text components.
+const PLAIN_TEXT = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  allowTypeImports: true,
+  message: 'Use ScaledText / ScaledTextInput from src/Screen/scaled_text.',
+};
+const TEXT_COMPONENTS = 'src/Screen/scaled_text.tsx';
 
-function zone(files, patterns, ignores = []) {
-  return { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns }] } };
+function zone(files, patterns, ignores = [], paths = []) {
+  return { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns, paths }] } };
 }
 
 function importZones() {
   return [
     zone(['src/*.ts'], [DEVICE_LIBRARIES]),
     zone(['src/Screen/**/*.ts'], [DEVICE_LIBRARIES, SCREEN_INTERNALS]),
-    zone(['src/Screen/**/*.tsx'], [SCREEN_INTERNALS]),
+    zone(
+      ['src/Screen/**/*.tsx'],
+      [SCREEN_INTERNALS],
+      [TEXT_COMPONENTS, '**/*.test.tsx'],
+      [PLAIN_TEXT],
+    ),
+    zone([TEXT_COMPONENTS], [SCREEN_INTERNALS]),
     zone(
       LOWER_LAYERS.map((dir) => `${dir}/**/*.ts`),
       [DEVICE_LIBRARIES, SCREENS],

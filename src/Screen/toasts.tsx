@@ -1,8 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { readableBackground, WHITE } from '../utils/contrast';
 import { argbToCss } from '../utils/hex_color';
+import { ScaledText } from './scaled_text';
 
 // Material red 500 and green 500, with white letters of size 16, each darkened just enough for
 // the letters to read.
@@ -17,7 +18,7 @@ function Notice({ text1, color, testID }: { text1?: string; color: string; testI
       testID={testID}
       accessibilityLiveRegion="polite"
     >
-      <Text style={styles.text}>{text1}</Text>
+      <ScaledText style={styles.text}>{text1}</ScaledText>
     </View>
   );
 }
@@ -31,7 +32,7 @@ export const toastConfig: ToastConfig = {
   ),
   messageBar: ({ text1 }: ToastConfigParams<unknown>) => (
     <View style={styles.bar} testID="messageBar">
-      <Text style={styles.barText}>{text1}</Text>
+      <ScaledText style={styles.barText}>{text1}</ScaledText>
     </View>
   ),
 };

@@ -2,12 +2,13 @@
 // plain sentence, the site's host, and the way on (Retry, or Sign out once the session has ended).
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { siteErrorText, type AppTexts } from '../../l10n/app_texts';
 import { useAnnounced } from '../../platform/announce/use_announced';
 import { branding } from '../../utils/branding';
 import type { PageProblem } from './page_watch';
+import { ScaledText } from '../scaled_text';
 
 export interface PageErrorScreenProps {
   problem: PageProblem;
@@ -63,13 +64,16 @@ export function PageErrorScreen({
         accessibilityLabel={texts.gymLogo}
         accessibilityIgnoresInvertColors
       />
-      <Text style={[styles.message, { color: brand.onColor }]} testID="dashboard.error.message">
+      <ScaledText
+        style={[styles.message, { color: brand.onColor }]}
+        testID="dashboard.error.message"
+      >
         {message}
-      </Text>
+      </ScaledText>
       {problem.kind === 'sessionEnded' || problem.host === '' ? null : (
-        <Text style={[styles.host, { color: brand.onColor }]} testID="dashboard.error.host">
+        <ScaledText style={[styles.host, { color: brand.onColor }]} testID="dashboard.error.host">
           {problem.host}
-        </Text>
+        </ScaledText>
       )}
       <Pressable
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
@@ -81,7 +85,7 @@ export function PageErrorScreen({
         testID={sessionEnded ? 'dashboard.signout' : 'dashboard.retry'}
       >
         {loading && !sessionEnded ? <ActivityIndicator color={brand.colorOnWhite} /> : null}
-        <Text style={[styles.buttonText, { color: brand.colorOnWhite }]}>{label}</Text>
+        <ScaledText style={[styles.buttonText, { color: brand.colorOnWhite }]}>{label}</ScaledText>
       </Pressable>
     </View>
   );

@@ -1,11 +1,12 @@
 import { MaterialIcons } from '../icons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppLocalizations, useAppTexts } from '../../l10n/localization_context';
 import { branding } from '../../utils/branding';
 import { isAdministrator, roleOf, rolePicture } from '../../utils/role';
+import { ScaledText } from '../scaled_text';
 
 const MENU_ICON: number = require('../../../assets/images/ic_menu.svg');
 
@@ -143,7 +144,7 @@ export const TopBar = memo(function TopBar(props: TopBarProps): React.JSX.Elemen
           // The name beside it says whose picture it is.
           accessibilityLabel=""
         />
-        <Text
+        <ScaledText
           style={[
             styles.name,
             { fontSize: group.nameSize, fontFamily: group.nameFont, color: onColor },
@@ -152,7 +153,7 @@ export const TopBar = memo(function TopBar(props: TopBarProps): React.JSX.Elemen
           testID="topbar.user.name"
         >
           {name}
-        </Text>
+        </ScaledText>
       </Pressable>
       <Pressable
         onPress={props.onDropdown}
@@ -203,7 +204,7 @@ export function DropdownMenu(props: DropdownMenuProps): React.JSX.Element {
               testID="dropdown.profile"
             >
               <MaterialIcons name="person" size={22} color="#000000" aria-hidden />
-              <Text style={styles.entryText}>{texts.my_profile}</Text>
+              <ScaledText style={styles.entryText}>{texts.my_profile}</ScaledText>
             </Pressable>
           ) : (
             <Pressable
@@ -214,7 +215,7 @@ export function DropdownMenu(props: DropdownMenuProps): React.JSX.Element {
               testID="dropdown.logout"
             >
               <MaterialIcons name="logout" size={22} color="#000000" aria-hidden />
-              <Text style={styles.entryText}>{texts.logout}</Text>
+              <ScaledText style={styles.entryText}>{texts.logout}</ScaledText>
             </Pressable>
           ),
         )}
@@ -245,9 +246,10 @@ const styles = StyleSheet.create({
   title: { flex: 1, marginEnd: 10, alignItems: 'flex-start', justifyContent: 'center' },
   siteLogo: { width: 150, height: 55, maxWidth: '100%' },
   builtInLogo: { width: 140, height: 55, maxWidth: '100%' },
-  userGroup: { flexDirection: 'row', alignItems: 'center' },
+  // The name takes the room it needs, up to where the logo would become too small to see.
+  userGroup: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, maxWidth: '60%' },
   picture: { width: 35, height: 35, borderRadius: 17.5, overflow: 'hidden' },
-  name: { width: 45, marginStart: 5 },
+  name: { flexShrink: 1, marginStart: 5 },
   dropdownButton: { width: 30, height: 50, alignItems: 'center', justifyContent: 'center' },
   menu: {
     position: 'absolute',

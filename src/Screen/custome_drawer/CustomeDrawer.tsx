@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   useWindowDimensions,
   View,
   type TextStyle,
@@ -25,6 +24,7 @@ import { visibleMenu, type Label, type MenuIcon, type MenuRow } from './menu_cat
 import { menuHeader } from './menu_header';
 import { CLOSE_DRAWER_ICON, MENU_ICONS } from './menu_images';
 import { EMPTY_MENU_VALUES, readMenuValues, type MenuValues } from './menu_values';
+import { ScaledText } from '../scaled_text';
 
 export interface CustomeDrawerProps {
   drawerOpen(open: boolean): void;
@@ -34,8 +34,6 @@ export interface CustomeDrawerProps {
 export const PANEL_WIDTH = 300;
 // The header's coral, darkened just enough for its white "Since:" line of size 10 to read.
 const HEADER_CORAL = argbToCss(readableBackground(0xffe57373, WHITE));
-/** The header and the space around it; the list takes the rest of the screen. */
-const LIST_OFFSET = 165;
 const SUB_ENTRY_MARGIN = 48;
 // A little short of a half turn, as the menu has always drawn it.
 const OPEN_ARROW_TURN = '3.1rad';
@@ -101,7 +99,7 @@ function MenuLine({
         contentFit="contain"
         accessibilityLabel=""
       />
-      <Text style={labelStyle}>{label}</Text>
+      <ScaledText style={labelStyle}>{label}</ScaledText>
       {children}
     </Pressable>
   );
@@ -114,7 +112,7 @@ function MenuLine({
  */
 export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps): React.JSX.Element {
   const { texts, appTexts, direction } = useLocalization();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
   const sides = useMemo(() => sidesFor(direction), [direction]);
   const [staticData] = useState(() => new Staticdata());
   const [values, setValues] = useState<MenuValues>(EMPTY_MENU_VALUES);
@@ -210,9 +208,9 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
                     style={[styles.subEntry, sides.subEntry(SUB_ENTRY_MARGIN + width * 0.03)]}
                     onPress={() => openPage(sub.page)}
                   >
-                    <Text style={[staticData.menuItemStyle, sides.text]}>
+                    <ScaledText style={[staticData.menuItemStyle, sides.text]}>
                       {labelText(sub.label, texts)}
-                    </Text>
+                    </ScaledText>
                   </Pressable>
                 ))
               : null}
@@ -247,23 +245,21 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
           />
         </Pressable>
         <View style={styles.captions}>
-          <Text style={[styles.name, sides.text]} numberOfLines={1} testID="drawer.header.name">
+          <ScaledText style={[styles.name, sides.text]} testID="drawer.header.name">
             {header.name}
-          </Text>
-          <Text
+          </ScaledText>
+          <ScaledText
             style={[staticData.headerCaptionStyle, sides.text]}
-            numberOfLines={1}
             testID="drawer.header.role"
           >
             {header.roleLabel}
-          </Text>
-          <Text
+          </ScaledText>
+          <ScaledText
             style={[staticData.headerCaptionStyle, sides.text]}
-            numberOfLines={1}
             testID="drawer.header.since"
           >
             {header.since}
-          </Text>
+          </ScaledText>
         </View>
         <Pressable
           testID="drawer.close"
@@ -283,7 +279,7 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
         </Pressable>
       </View>
       {rows.length > 0 ? (
-        <ScrollView style={{ height: Math.max(0, height - LIST_OFFSET) }} testID="drawer.list">
+        <ScrollView style={styles.list} testID="drawer.list">
           {rows.map(renderRow)}
         </ScrollView>
       ) : null}
@@ -300,7 +296,9 @@ const styles = StyleSheet.create({
   },
   header: {
     marginTop: 45,
-    height: 80,
+    // Grows (the captions wrap) when large text no longer fits in one line each.
+    minHeight: 80,
+    paddingVertical: 6,
     width: PANEL_WIDTH,
     backgroundColor: HEADER_CORAL,
     flexDirection: 'row',
@@ -310,6 +308,8 @@ const styles = StyleSheet.create({
   pictureBox: { width: 50, height: 50, borderRadius: 15, overflow: 'hidden' },
   picture: { width: 50, height: 50 },
   captions: { flex: 1, marginHorizontal: 10 },
+  // The list takes the rest of the screen below the header, short of the bottom edge.
+  list: { flex: 1, marginBottom: 40 },
   name: {
     color: '#FFFFFF',
     fontSize: 16,

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { readableBackground, WHITE } from '../../utils/contrast';
 import { argbToCss } from '../../utils/hex_color';
+import { ScaledText } from '../scaled_text';
 
 export interface ConfirmDialogProps {
   question: string;
@@ -12,11 +13,15 @@ export interface ConfirmDialogProps {
 
 /** The yes/no box shared by the exit and logout questions. */
 export function ConfirmDialog({ question, yes, no }: ConfirmDialogProps): React.JSX.Element {
+  const { height } = useWindowDimensions();
   return (
     <View style={styles.box}>
-      <Text style={styles.question} numberOfLines={2}>
-        {question}
-      </Text>
+      {/* Large text may no longer fit: the question scrolls, the buttons stay in view. */}
+      <ScrollView style={[styles.questionScroll, { maxHeight: height * 0.6 }]} bounces={false}>
+        <ScaledText style={styles.question} testID="dialog.question">
+          {question}
+        </ScaledText>
+      </ScrollView>
       <View style={styles.buttons}>
         {[yes, no].map((button) => (
           <Pressable
@@ -31,7 +36,7 @@ export function ConfirmDialog({ question, yes, no }: ConfirmDialogProps): React.
             // 40 drawn, 48 to the touch.
             hitSlop={{ top: 4, bottom: 4 }}
           >
-            <Text style={styles.buttonText}>{button.label}</Text>
+            <ScaledText style={styles.buttonText}>{button.label}</ScaledText>
           </Pressable>
         ))}
       </View>
@@ -56,9 +61,13 @@ const styles = StyleSheet.create({
     color: '#000000',
   },
   buttons: { flexDirection: 'row', justifyContent: 'center', marginTop: 20, gap: 16 },
+  questionScroll: { flexGrow: 0 },
+  // Large text makes a button taller and wider rather than cutting its label.
   button: {
-    width: 100,
-    height: 40,
+    minWidth: 100,
+    minHeight: 40,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
     borderRadius: 6,
     alignItems: 'center',
     justifyContent: 'center',

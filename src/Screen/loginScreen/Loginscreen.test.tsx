@@ -367,7 +367,7 @@ describe('the forgot-password dialog', () => {
     expect(screen.getAllByText('Forgot Password?').length).toBe(2);
     expect(screen.getByText('EMAIL*')).toBeTruthy();
     expect(styleOf('forgot.done')).toMatchObject({
-      height: 50,
+      minHeight: 50,
       backgroundColor: 'rgba(186, 26, 11, 1)',
     });
   });

@@ -8,10 +8,9 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
+  type TextInput,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -35,6 +34,7 @@ import { isLoginFormValid, validateLoginForm } from './login_rules';
 import { fetchLoginBranding, readStoredLogin } from './login_start';
 import { SiteDownBanner } from './site_down_banner';
 import { siteNotReached } from './site_reach';
+import { ScaledText, ScaledTextInput } from '../scaled_text';
 
 /** The calls the login screen makes; the real client unless a test gives another. */
 export type LoginApi = LoginFlowDeps['api'] &
@@ -225,9 +225,9 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
             keyboardShouldPersistTaps="handled"
             testID="login.scroll"
           >
-            <Text style={[styles.title, { color: onColor }]} accessibilityRole="header">
+            <ScaledText style={[styles.title, { color: onColor }]} accessibilityRole="header">
               Welcome To
-            </Text>
+            </ScaledText>
             <Image
               source={logo}
               contentFit="contain"
@@ -244,7 +244,7 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                 testID="login.email.icon"
                 aria-hidden
               />
-              <TextInput
+              <ScaledTextInput
                 ref={emailInput}
                 testID="login.email"
                 value={loginName}
@@ -271,14 +271,14 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
               />
             </View>
             {errors.email !== undefined ? (
-              <Text
+              <ScaledText
                 style={styles.error}
                 testID="login.email.error"
                 accessibilityRole="alert"
                 accessibilityLiveRegion="polite"
               >
                 {errors.email}
-              </Text>
+              </ScaledText>
             ) : null}
 
             <View style={[styles.field, focused === 'password' && styles.fieldFocused]}>
@@ -289,7 +289,7 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                 testID="login.password.icon"
                 aria-hidden
               />
-              <TextInput
+              <ScaledTextInput
                 ref={passwordInput}
                 testID="login.password"
                 value={password}
@@ -336,14 +336,14 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
               </Pressable>
             </View>
             {errors.password !== undefined ? (
-              <Text
+              <ScaledText
                 style={styles.error}
                 testID="login.password.error"
                 accessibilityRole="alert"
                 accessibilityLiveRegion="polite"
               >
                 {errors.password}
-              </Text>
+              </ScaledText>
             ) : null}
 
             <Pressable
@@ -364,7 +364,9 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                 color={onColor}
                 aria-hidden
               />
-              <Text style={[styles.rememberText, { color: onColor }]}>{texts.remember_me}</Text>
+              <ScaledText style={[styles.rememberText, { color: onColor }]}>
+                {texts.remember_me}
+              </ScaledText>
             </Pressable>
 
             <Pressable
@@ -373,9 +375,12 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
               onPress={onLogin}
               style={styles.submit}
             >
-              <Text style={[styles.submitText, { color: colorOnWhite }]} testID="login.submit.text">
+              <ScaledText
+                style={[styles.submitText, { color: colorOnWhite }]}
+                testID="login.submit.text"
+              >
                 {texts.login}
-              </Text>
+              </ScaledText>
             </Pressable>
 
             {/* The right edge in either writing direction. */}
@@ -389,7 +394,9 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                 { alignSelf: direction === 'rtl' ? 'flex-start' : 'flex-end' },
               ]}
             >
-              <Text style={[styles.forgotText, { color: onColor }]}>{texts.forget_password}</Text>
+              <ScaledText style={[styles.forgotText, { color: onColor }]}>
+                {texts.forget_password}
+              </ScaledText>
             </Pressable>
           </ScrollView>
         </KeyboardAvoidingView>
@@ -419,7 +426,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 10,
-    height: 54,
+    // Large text makes the field taller rather than cutting its letters.
+    minHeight: 54,
     marginTop: 16,
     paddingHorizontal: 12,
     borderWidth: 1,
@@ -432,7 +440,7 @@ const styles = StyleSheet.create({
     flex: 1,
     // A browser's input keeps its intrinsic width unless allowed to shrink.
     minWidth: 0,
-    height: '100%',
+    alignSelf: 'stretch',
     fontFamily: 'Poppins_400Regular',
     fontSize: 16,
   },
@@ -459,7 +467,8 @@ const styles = StyleSheet.create({
   rememberText: { fontFamily: 'Poppins_500Medium', fontSize: 15 },
   submit: {
     alignSelf: 'stretch',
-    height: 60,
+    minHeight: 60,
+    paddingVertical: 8,
     marginTop: 20,
     borderRadius: 8,
     backgroundColor: '#FFFFFF',

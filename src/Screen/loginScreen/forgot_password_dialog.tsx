@@ -5,8 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -17,6 +15,7 @@ import { log } from '../../utils/log';
 import { ToastMessage } from '../../utils/toast_message';
 import { showDialog, type DialogHandle } from '../dialogs/show_dialog';
 import { callForgotPassword, forgotEmailRule, type ForgotPasswordDeps } from './forgot_password';
+import { ScaledText, ScaledTextInput } from '../scaled_text';
 
 export interface ForgotPasswordDialogOptions {
   api: ForgotPasswordDeps['api'];
@@ -80,9 +79,9 @@ function ForgotPasswordBox({
       pointerEvents="box-none"
     >
       <View style={styles.box} testID="forgot.dialog">
-        <Text style={styles.title} numberOfLines={1} accessibilityRole="header">
+        <ScaledText style={styles.title} accessibilityRole="header">
           {texts.forget_password}
-        </Text>
+        </ScaledText>
         {/* Without it a phone with no back key could not leave a dialog opened by mistake. */}
         <Pressable
           testID="forgot.close"
@@ -99,8 +98,8 @@ function ForgotPasswordBox({
           keyboardShouldPersistTaps="handled"
           bounces={false}
         >
-          <Text style={styles.label}>{`${texts.email_mobile.toUpperCase()}*`}</Text>
-          <TextInput
+          <ScaledText style={styles.label}>{`${texts.email_mobile.toUpperCase()}*`}</ScaledText>
+          <ScaledTextInput
             testID="forgot.email"
             value={text}
             onChangeText={(next) => {
@@ -119,14 +118,14 @@ function ForgotPasswordBox({
             accessibilityHint={error}
           />
           {error !== undefined ? (
-            <Text
+            <ScaledText
               style={styles.error}
               testID="forgot.email.error"
               accessibilityRole="alert"
               accessibilityLiveRegion="polite"
             >
               {error}
-            </Text>
+            </ScaledText>
           ) : null}
           <Pressable
             testID="forgot.done"
@@ -134,7 +133,7 @@ function ForgotPasswordBox({
             onPress={() => submit(true)}
             style={[styles.done, { backgroundColor: options.color }]}
           >
-            <Text style={[styles.doneText, { color: options.onColor }]}>Done</Text>
+            <ScaledText style={[styles.doneText, { color: options.onColor }]}>Done</ScaledText>
           </Pressable>
         </ScrollView>
       </View>
@@ -187,7 +186,8 @@ const styles = StyleSheet.create({
   inputInvalid: { borderBottomColor: '#D32F2F' },
   error: { fontFamily: 'Poppins_400Regular', fontSize: 12, color: '#D32F2F', marginTop: 4 },
   done: {
-    height: 50,
+    minHeight: 50,
+    paddingVertical: 8,
     width: '100%',
     marginTop: 24,
     borderRadius: 6,

@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTexts } from '../../l10n/app_texts';
 import { composite, readableBackground, WHITE } from '../../utils/contrast';
 import { argbToCss } from '../../utils/hex_color';
+import { ScaledText } from '../scaled_text';
 
 // A dark veil over the screen's colour; made darker only where the white text would not read.
 const VEIL = 0x73000000;
@@ -34,9 +35,9 @@ export function SiteDownBanner({
       accessibilityRole="alert"
     >
       <MaterialIcons name="cloud-off" size={20} color="#FFFFFF" aria-hidden />
-      <Text style={styles.text} testID="login.banner.text">
+      <ScaledText style={styles.text} testID="login.banner.text">
         {texts.siteUnreachable}
-      </Text>
+      </ScaledText>
       <Pressable
         style={styles.retry}
         onPress={onRetry}
@@ -48,7 +49,7 @@ export function SiteDownBanner({
         testID="login.banner.retry"
       >
         {retrying ? <ActivityIndicator size="small" color="#FFFFFF" /> : null}
-        <Text style={styles.retryText}>{texts.retry}</Text>
+        <ScaledText style={styles.retryText}>{texts.retry}</ScaledText>
       </Pressable>
     </View>
   );
