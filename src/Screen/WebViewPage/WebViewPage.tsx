@@ -213,15 +213,7 @@ export function WebViewPage({
               still loads, behind the loading card.
             */}
             <SiteWebView
-              siteBaseUrl={siteBaseUrl}
-              userAgent={USER_AGENT}
-              onControllerReady={model.attachController}
-              onNavigationRequest={model.onNavigationRequest}
-              onPageStarted={model.onPageStarted}
-              onProgress={model.onProgress}
-              onPageFinished={model.onPageFinished}
-              onLoadFailed={model.onLoadFailed}
-              onFileChooser={model.onFileChooser}
+              {...model.webViewProps(USER_AGENT)}
               style={styles.webView}
               testID="dashboard.webview"
             />
@@ -266,11 +258,7 @@ const styles = StyleSheet.create({
   webView: { flex: 1, backgroundColor: '#FFFFFF' },
   panel: { width: PANEL_WIDTH, backgroundColor: 'transparent' },
   cardLayer: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    start: 0,
-    end: 0,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: '#FFFFFF',

@@ -7,6 +7,7 @@ import type {
   NavigationRequest,
   PageLoadFailure,
   PickedFile,
+  SiteWebViewProps,
   WebViewController,
 } from '../../platform/webview/types';
 import { APP_TEXTS, type AppTexts } from '../../l10n/app_texts';
@@ -148,6 +149,21 @@ export class DashboardModel {
   /** The screen is gone: answers that arrive from now on are ignored. */
   dispose(): void {
     this.active = false;
+  }
+
+  /** What the web view needs from the dashboard: the site it may talk to and every event's handler. */
+  webViewProps(userAgent: string): Omit<SiteWebViewProps, 'style' | 'testID'> {
+    return {
+      siteBaseUrl: this.deps.siteBaseUrl,
+      userAgent,
+      onControllerReady: this.attachController,
+      onNavigationRequest: this.onNavigationRequest,
+      onPageStarted: this.onPageStarted,
+      onProgress: this.onProgress,
+      onPageFinished: this.onPageFinished,
+      onLoadFailed: this.onLoadFailed,
+      onFileChooser: this.onFileChooser,
+    };
   }
 
   /** The web view's controller, once the view exists. */

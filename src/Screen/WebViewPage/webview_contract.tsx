@@ -110,19 +110,7 @@ export async function startDashboard(): Promise<Dashboard> {
     prepareViewer: () => undefined,
     onChange: () => undefined,
   });
-  render(
-    <SiteWebView
-      siteBaseUrl={SITE}
-      userAgent="agent"
-      onControllerReady={model.attachController}
-      onNavigationRequest={model.onNavigationRequest}
-      onPageStarted={model.onPageStarted}
-      onProgress={model.onProgress}
-      onPageFinished={model.onPageFinished}
-      onLoadFailed={model.onLoadFailed}
-      onFileChooser={model.onFileChooser}
-    />,
-  );
+  render(<SiteWebView {...model.webViewProps('agent')} />);
   await act(() => model.startUp());
   await settle();
   return {
