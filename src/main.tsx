@@ -1,31 +1,26 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { useFonts } from 'expo-font';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
+import {
+  DashboardRoute,
+  LoginRoute,
+  PdfViewerRoute,
+  screenLayout,
+  useAfterSplashOnceDrawn,
+} from './after_splash_loader';
 import { fetchAppConfig } from './fetch_app_config';
 import { AppLocale } from './l10n/app_locale';
 import { LocalizationProvider, localizationFor } from './l10n/localization_context';
 import { files } from './platform/files';
 import { platformLanguage } from './platform/locale';
 import { credentialStorage, keyValueStorage } from './platform/storage';
-import { OverlayHost } from './Screen/dialogs/OverlayHost';
-import { Loginscreen } from './Screen/loginScreen/Loginscreen';
 import { navigationRef, type RootStackParamList } from './Screen/navigation';
-import { PdfViewerHost } from './Screen/pdf_viewer/PdfViewerHost';
-import { PdfViewPage } from './Screen/pdf_viewer/PdfViewPage';
 import { SplashScreen } from './Screen/splashscreen';
-import { toastConfig } from './Screen/toasts';
-import { WebViewPage } from './Screen/WebViewPage/WebViewPage';
 import { Apinterface } from './utils/apinterface';
 import { installSettingsStore } from './utils/settings_store';
 import { endHalfSession } from './utils/session';
@@ -41,6 +36,9 @@ function sharedApiInterface(): Apinterface {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// A screen whose code is still on its way shows the bare indicator meanwhile.
+const ScreenLayout = screenLayout(<LoadingIndicator />);
+
 /** The application frame: the language in force around the navigation stack and its overlays. */
 function AppFrame(): React.JSX.Element {
   const [appLocale] = useState(() => new AppLocale());
@@ -52,6 +50,8 @@ function AppFrame(): React.JSX.Element {
   );
   const requested = useSyncExternalStore(subscribe, () => appLocale.locale);
 
+  const later = useAfterSplashOnceDrawn();
+
   const localization = localizationFor(requested);
   useEffect(
     () => platformLanguage.apply(localization.code, localization.direction),
@@ -62,16 +62,24 @@ function AppFrame(): React.JSX.Element {
     <LocalizationProvider value={localization}>
       <View style={[styles.fill, { direction: localization.direction }]}>
         <NavigationContainer ref={navigationRef} direction={localization.direction}>
-          <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator
+            initialRouteName="Splash"
+            screenOptions={{ headerShown: false }}
+            screenLayout={ScreenLayout}
+          >
             <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Login" component={Loginscreen} />
-            <Stack.Screen name="Dashboard" component={WebViewPage} />
-            <Stack.Screen name="PdfViewer" component={PdfViewPage} />
+            <Stack.Screen name="Login" component={LoginRoute} />
+            <Stack.Screen name="Dashboard" component={DashboardRoute} />
+            <Stack.Screen name="PdfViewer" component={PdfViewerRoute} />
           </Stack.Navigator>
         </NavigationContainer>
-        <PdfViewerHost />
-        <OverlayHost />
-        <Toast config={toastConfig} />
+        {later && (
+          <>
+            <later.PdfViewerHost />
+            <later.OverlayHost />
+            <later.Toast config={later.toastConfig} />
+          </>
+        )}
       </View>
     </LocalizationProvider>
   );
@@ -92,12 +100,6 @@ export function MyApp({
   api?: () => Apinterface;
 }): React.JSX.Element {
   const [isLoading, setIsLoading] = useState(true);
-  const [fontsLoaded, fontError] = useFonts({
-    Poppins_400Regular,
-    Poppins_500Medium,
-    Poppins_600SemiBold,
-    Poppins_700Bold,
-  });
 
   useEffect(() => {
     let shown = true;
@@ -114,8 +116,7 @@ export function MyApp({
     };
   }, [api]);
 
-  // A font that cannot be loaded falls back to the system font rather than holding the app.
-  if (isLoading || (!fontsLoaded && !fontError)) return <LoadingIndicator />;
+  if (isLoading) return <LoadingIndicator />;
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

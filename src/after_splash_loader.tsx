@@ -1,0 +1,106 @@
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
+import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { loadAsync } from 'expo-font';
+import { Suspense, use, useEffect, useState } from 'react';
+
+import type { RootStackParamList } from './Screen/navigation';
+import { errorText, log } from './utils/log';
+
+export type AfterSplash = typeof import('./after_splash');
+
+/** The four weights the screens after the splash draw; the splash itself has no text. */
+const APP_FONTS = {
+  Poppins_400Regular,
+  Poppins_500Medium,
+  Poppins_600SemiBold,
+  Poppins_700Bold,
+};
+
+const RETRY_MS = 1000;
+
+let loaded: AfterSplash | undefined;
+let loading: Promise<AfterSplash> | undefined;
+
+// On the web the screens are a file of their own, fetched from the site: a failed fetch (the
+// site down for a moment) is tried again until it arrives, while the screen waits.
+function importScreens(): Promise<AfterSplash> {
+  return import('./after_splash').catch((error: unknown) => {
+    log(`Loading the screens failed, trying again: ${errorText(error)}`);
+    return new Promise<AfterSplash>((resolve) => {
+      setTimeout(() => resolve(importScreens()), RETRY_MS);
+    });
+  });
+}
+
+/**
+ * Loads the screens that follow the splash, and the fonts they draw, once per run. Never fails:
+ * a font that cannot be loaded falls back to the system font rather than holding the app.
+ */
+export function loadAfterSplash(): Promise<AfterSplash> {
+  loading ??= Promise.all([importScreens(), loadAsync(APP_FONTS).catch(() => undefined)]).then(
+    ([screens]) => {
+      loaded = screens;
+      return screens;
+    },
+  );
+  return loading;
+}
+
+/** The screens that follow the splash; the caller suspends until they and the fonts are there. */
+function useAfterSplash(): AfterSplash {
+  return loaded ?? use(loadAfterSplash());
+}
+
+/**
+ * Starts loading the screens after the splash once the splash has been drawn, so that its first
+ * frame waits for nothing but its own code; gives them once they are there.
+ */
+export function useAfterSplashOnceDrawn(): AfterSplash | undefined {
+  const [screens, setScreens] = useState(() => loaded);
+  useEffect(() => {
+    let mounted = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        void loadAfterSplash().then((ready) => {
+          if (mounted) setScreens(() => ready);
+        });
+      });
+    });
+    return () => {
+      mounted = false;
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return screens;
+}
+
+export function LoginRoute(): React.JSX.Element {
+  const { Loginscreen } = useAfterSplash();
+  return <Loginscreen />;
+}
+
+export function DashboardRoute(): React.JSX.Element {
+  const { WebViewPage } = useAfterSplash();
+  return <WebViewPage />;
+}
+
+export function PdfViewerRoute(
+  props: NativeStackScreenProps<RootStackParamList, 'PdfViewer'>,
+): React.JSX.Element {
+  const { PdfViewPage } = useAfterSplash();
+  return <PdfViewPage {...props} />;
+}
+
+/** A screen whose code is still on its way shows `fallback` meanwhile. */
+export function screenLayout(
+  fallback: React.JSX.Element,
+): (props: { children: React.ReactNode }) => React.JSX.Element {
+  return function ScreenLayout({ children }) {
+    return <Suspense fallback={fallback}>{children}</Suspense>;
+  };
+}
