@@ -2,11 +2,9 @@ import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
 import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { loadAsync } from 'expo-font';
 import { Suspense, use, useEffect, useState } from 'react';
 
-import type { RootStackParamList } from './Screen/navigation';
 import { errorText, log } from './utils/log';
 
 export type AfterSplash = typeof import('./after_splash');
@@ -79,28 +77,22 @@ export function useAfterSplashOnceDrawn(): AfterSplash | undefined {
   return screens;
 }
 
-export function LoginRoute(): React.JSX.Element {
-  const { Loginscreen } = useAfterSplash();
-  return <Loginscreen />;
+/** The navigation stack after the splash; shows `fallback` while its code is on its way. */
+export function AfterSplashNavigator({
+  first,
+  fallback,
+}: {
+  first: 'Login' | 'Dashboard';
+  fallback: React.JSX.Element;
+}): React.JSX.Element {
+  return (
+    <Suspense fallback={fallback}>
+      <Navigator first={first} />
+    </Suspense>
+  );
 }
 
-export function DashboardRoute(): React.JSX.Element {
-  const { WebViewPage } = useAfterSplash();
-  return <WebViewPage />;
-}
-
-export function PdfViewerRoute(
-  props: NativeStackScreenProps<RootStackParamList, 'PdfViewer'>,
-): React.JSX.Element {
-  const { PdfViewPage } = useAfterSplash();
-  return <PdfViewPage {...props} />;
-}
-
-/** A screen whose code is still on its way shows `fallback` meanwhile. */
-export function screenLayout(
-  fallback: React.JSX.Element,
-): (props: { children: React.ReactNode }) => React.JSX.Element {
-  return function ScreenLayout({ children }) {
-    return <Suspense fallback={fallback}>{children}</Suspense>;
-  };
+function Navigator({ first }: { first: 'Login' | 'Dashboard' }): React.JSX.Element {
+  const { AppNavigator } = useAfterSplash();
+  return <AppNavigator first={first} />;
 }

@@ -1,5 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 
+// Loaded up front as the phone's one bundle has it: their first require in Jest alone would take
+// longer than the splash screen's three seconds.
+import './after_splash';
 import { loadSettings, MyApp } from './main';
 import { Appicon } from './model/appicon';
 import type { Apinterface } from './utils/apinterface';

@@ -1,25 +1,16 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  DashboardRoute,
-  LoginRoute,
-  PdfViewerRoute,
-  screenLayout,
-  useAfterSplashOnceDrawn,
-} from './after_splash_loader';
+import { AfterSplashNavigator, useAfterSplashOnceDrawn } from './after_splash_loader';
 import { fetchAppConfig } from './fetch_app_config';
 import { AppLocale } from './l10n/app_locale';
 import { LocalizationProvider, localizationFor } from './l10n/localization_context';
 import { files } from './platform/files';
 import { platformLanguage } from './platform/locale';
 import { credentialStorage, keyValueStorage } from './platform/storage';
-import { navigationRef, type RootStackParamList } from './Screen/navigation';
 import { SplashScreen } from './Screen/splashscreen';
 import { Apinterface } from './utils/apinterface';
 import { installSettingsStore } from './utils/settings_store';
@@ -34,12 +25,10 @@ function sharedApiInterface(): Apinterface {
   return apiInterface;
 }
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// A screen whose code is still on its way shows the bare indicator meanwhile.
-const ScreenLayout = screenLayout(<LoadingIndicator />);
-
-/** The application frame: the language in force around the navigation stack and its overlays. */
+/**
+ * The application frame: the language in force around the splash screen, which then hands over
+ * to the navigation stack, and the overlays.
+ */
 function AppFrame(): React.JSX.Element {
   const [appLocale] = useState(() => new AppLocale());
   // React reads the value again once it has subscribed, so an announcement made between the
@@ -51,6 +40,7 @@ function AppFrame(): React.JSX.Element {
   const requested = useSyncExternalStore(subscribe, () => appLocale.locale);
 
   const later = useAfterSplashOnceDrawn();
+  const [afterSplash, setAfterSplash] = useState<'Login' | 'Dashboard' | null>(null);
 
   const localization = localizationFor(requested);
   useEffect(
@@ -61,18 +51,11 @@ function AppFrame(): React.JSX.Element {
   return (
     <LocalizationProvider value={localization}>
       <View style={[styles.fill, { direction: localization.direction }]}>
-        <NavigationContainer ref={navigationRef} direction={localization.direction}>
-          <Stack.Navigator
-            initialRouteName="Splash"
-            screenOptions={{ headerShown: false }}
-            screenLayout={ScreenLayout}
-          >
-            <Stack.Screen name="Splash" component={SplashScreen} />
-            <Stack.Screen name="Login" component={LoginRoute} />
-            <Stack.Screen name="Dashboard" component={DashboardRoute} />
-            <Stack.Screen name="PdfViewer" component={PdfViewerRoute} />
-          </Stack.Navigator>
-        </NavigationContainer>
+        {afterSplash === null ? (
+          <SplashScreen onDone={setAfterSplash} />
+        ) : (
+          <AfterSplashNavigator first={afterSplash} fallback={<LoadingIndicator />} />
+        )}
         {later && (
           <>
             <later.PdfViewerHost />

@@ -2,7 +2,6 @@ import { createNavigationContainerRef, StackActions } from '@react-navigation/na
 
 /** The screens of the one navigation stack. */
 export type RootStackParamList = {
-  Splash: undefined;
   Login: undefined;
   Dashboard: undefined;
   PdfViewer: { pdfUrl: string };

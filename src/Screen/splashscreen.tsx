@@ -5,13 +5,19 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useAppTexts } from '../l10n/localization_context';
 import { Apinterface } from '../utils/apinterface';
 import { branding } from '../utils/branding';
-import { replaceTop } from './navigation';
 import { startSplash } from './splash_flow';
 
 const FADE_MS = 3000;
 
-/** The gym's logo fading in on its colour for about three seconds, then the next screen. */
-export function SplashScreen(): React.JSX.Element {
+/**
+ * The gym's logo fading in on its colour for about three seconds; then `onDone` replaces it with
+ * the next screen. The splash is not part of the navigation stack, so back never returns to it.
+ */
+export function SplashScreen({
+  onDone,
+}: {
+  onDone: (next: 'Login' | 'Dashboard') => void;
+}): React.JSX.Element {
   const [site, setSite] = useState({ appColor: '', appIcon: '' });
   const [opacity] = useState(() => new Animated.Value(0));
   const appTexts = useAppTexts();
@@ -27,9 +33,9 @@ export function SplashScreen(): React.JSX.Element {
             useNativeDriver: false,
           }).start(),
         brand: (appColor, appIcon) => setSite({ appColor, appIcon }),
-        route: (signedIn) => replaceTop(signedIn ? 'Dashboard' : 'Login'),
+        route: (signedIn) => onDone(signedIn ? 'Dashboard' : 'Login'),
       }),
-    [opacity],
+    [opacity, onDone],
   );
 
   const { color, logo } = branding(site.appColor, site.appIcon);
