@@ -1,6 +1,6 @@
 // Exports the Android and web bundles as a release build makes them and prints their sizes
-// against the budgets, the largest modules (from the export's source maps), whether pdf.js is
-// part of what the app loads at start, and the fonts the web build ships.
+// against the budgets, the web build's chunks, the largest modules (from the export's source
+// maps), whether pdf.js is part of what the app loads at start, and the fonts the web build ships.
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
@@ -74,6 +74,12 @@ export async function run(): Promise<void> {
   report('web JS loaded at start-up', Buffer.byteLength(startText), WEB_BUDGET);
   const pdfjsAtStart = startText.includes('GlobalWorkerOptions');
   console.log(`pdf.js in the start-up bundle: ${pdfjsAtStart ? 'YES' : 'no'} (target: no)`);
+  // The start-up bundle is the entry chunk; the others load once the splash has been drawn.
+  console.log('web JS chunks:');
+  for (const path of filesUnder(web).filter((file) => file.endsWith('.js'))) {
+    const role = startFiles.includes(path) ? 'at start-up' : 'after the splash';
+    console.log(`  ${mb(statSync(path).size).padStart(9)}  ${relative(web, path)} (${role})`);
+  }
 
   const fonts = filesUnder(web).filter((path) => path.endsWith('.ttf'));
   const poppins = fonts.filter((path) => path.includes('Poppins'));
