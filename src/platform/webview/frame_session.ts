@@ -89,10 +89,7 @@ export class FrameSession {
   private watchSince = 0;
   private crossOriginNoted = false;
 
-  constructor(
-    private current: SiteWebViewProps,
-    private readonly setSrc: (src: string) => void,
-  ) {}
+  constructor(private current: SiteWebViewProps) {}
 
   readonly controller: WebViewController = {
     loadUrl: (url) => this.go(url),
@@ -135,7 +132,7 @@ export class FrameSession {
   private navigate(url: string): void {
     const win = this.frame?.contentWindow;
     if (!win) {
-      this.setSrc(url);
+      log('web view: cannot load the page: the frame is not shown');
       return;
     }
     try {
@@ -248,6 +245,8 @@ export class FrameSession {
   onFrameLoad = (): void => {
     if (this.closed) return;
     const doc = this.reachableDocument();
+    // The frame's own empty page, loaded when it is made, is no page of the site's.
+    if (doc?.URL === 'about:blank' && this.startedUrl !== 'about:blank') return;
     if (doc && doc !== this.doc) this.adopt(doc);
     if (!doc && !this.crossOriginNoted) {
       this.crossOriginNoted = true;

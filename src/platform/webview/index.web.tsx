@@ -1,17 +1,17 @@
 // The site's web view in the web build: an iframe on the site's own origin, driven by
 // FrameSession behind the contract in types.ts.
 import React, { useEffect, useState } from 'react';
-import { flushSync } from 'react-dom';
 import { StyleSheet, View } from 'react-native';
 
 import { FrameSession, clearScriptCookies, liveFrames } from './frame_session';
-import { sameOrigin } from './origin';
+import { originOf } from './origin';
 import type { SiteWebViewProps, WebViewCookies } from './types';
 
-// Camera and microphone go only to the site's pages: 'src' is the origin of the frame's first
-// address, and that is the site's when the frame is given them at all.
-const SITE_PERMISSIONS = "camera 'src'; microphone 'src'";
-const NO_PERMISSIONS = "camera 'none'; microphone 'none'";
+// Camera and microphone go only to the site's pages.
+function permissionsFor(siteBaseUrl: string): string {
+  const site = originOf(siteBaseUrl);
+  return site === null ? "camera 'none'; microphone 'none'" : `camera ${site}; microphone ${site}`;
+}
 
 // The frame fills the column that react-native-web's View lays out.
 const frameStyle: React.CSSProperties = {
@@ -23,13 +23,10 @@ const frameStyle: React.CSSProperties = {
 };
 
 export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
-  // The frame is made by the first load; later loads navigate it, keeping its history. It is
-  // drawn at once, not with the screen's next redraw: the page is asked for before anything its
-  // start sets off (the top bar's calls) takes the browser's few connections to the site.
-  const [src, setSrc] = useState<string>();
-  const [session] = useState(
-    () => new FrameSession(props, (first) => flushSync(() => setSrc(first))),
-  );
+  // The frame is there from the start, on its empty page, and every load navigates it, the first
+  // one included: a frame made by the first load would be drawn only with the screen's next
+  // redraw, and the page asked for after it.
+  const [session] = useState(() => new FrameSession(props));
   useEffect(() => {
     session.update(props);
   });
@@ -38,19 +35,15 @@ export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
     return () => session.close();
   }, [session]);
 
-  const allow =
-    src !== undefined && sameOrigin(src, props.siteBaseUrl) ? SITE_PERMISSIONS : NO_PERMISSIONS;
   return (
     <View style={[styles.page, props.style]} testID={props.testID}>
-      {src !== undefined &&
-        React.createElement('iframe', {
-          ref: session.attach,
-          src,
-          allow,
-          title: 'site',
-          onLoad: session.onFrameLoad,
-          style: frameStyle,
-        })}
+      {React.createElement('iframe', {
+        ref: session.attach,
+        allow: permissionsFor(props.siteBaseUrl),
+        title: 'site',
+        onLoad: session.onFrameLoad,
+        style: frameStyle,
+      })}
     </View>
   );
 };
