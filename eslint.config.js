@@ -52,6 +52,11 @@ const PLAIN_TEXT = {
   message: 'Use ScaledText / ScaledTextInput from src/Screen/scaled_text.',
 };
 const TEXT_COMPONENTS = 'src/Screen/scaled_text.tsx';
+// The package root pulls in every icon family's glyph table for the one family drawn.
+const ALL_ICON_FAMILIES = {
+  name: '@expo/vector-icons',
+  message: 'Use MaterialIcons from src/Screen/icons.',
+};
 
 function zone(files, patterns, ignores = [], paths = []) {
   return { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns, paths }] } };
@@ -65,7 +70,7 @@ function importZones() {
       ['src/Screen/**/*.tsx'],
       [SCREEN_INTERNALS],
       [TEXT_COMPONENTS, '**/*.test.tsx'],
-      [PLAIN_TEXT],
+      [PLAIN_TEXT, ALL_ICON_FAMILIES],
     ),
     zone([TEXT_COMPONENTS], [SCREEN_INTERNALS]),
     zone(

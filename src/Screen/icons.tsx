@@ -1,6 +1,6 @@
 // The app's icons: the MaterialIcons font with the glyphs the app draws, and nothing else. The
 // library's full glyph table (every icon of the family) would otherwise ship in the bundle for
-// the thirteen drawn here.
+// the fifteen drawn here.
 import createIconSet from '@expo/vector-icons/createIconSet';
 
 /** Code points in the MaterialIcons font, as the library's own glyph table gives them. */
@@ -9,6 +9,8 @@ export const GLYPHS = {
   'arrow-drop-down': 0xe5c5,
   'check-box': 0xe834,
   'check-box-outline-blank': 0xe835,
+  close: 0xe5cd,
+  'cloud-off': 0xe2c1,
   email: 0xe0be,
   'file-download': 0xe2c4,
   'keyboard-arrow-down': 0xe313,

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import { MaterialIcons } from '../icons';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import type { AppTexts } from '../../l10n/app_texts';
