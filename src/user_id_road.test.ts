@@ -1,6 +1,6 @@
 /** @jest-environment node */
 // The user id along the whole road, as the site may send it: a real such as 7.0.
-import { APP_TEXTS } from './l10n/app_texts';
+import { ENGLISH } from './l10n/language_packs';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/memory';
 import { Apinterface } from './utils/apinterface';
 import { setLogSink } from './utils/log';
@@ -61,7 +61,7 @@ it.each(['7', '7.0'])('an id sent as %s signs in, shows the menu and logs out', 
       preferences,
       progressDialog: { show: () => undefined, hide: () => undefined },
       toast: { success: () => undefined, error: (text) => events.push(`error ${text}`) },
-      texts: APP_TEXTS.en,
+      texts: ENGLISH.appTexts,
       now: () => new Date(2026, 11, 20),
       openDashboard: () => events.push('dashboard'),
     },

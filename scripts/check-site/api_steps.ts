@@ -2,9 +2,8 @@
 // sign-in through the login flow, the profile, the access list and the menu made of it, the
 // forgotten-password request and the logout.
 import { languageInForce } from '../../src/l10n/language_in_force';
-import { AppLocalizationsEn } from '../../src/l10n/app_localizations_en';
 import { currentLanguageCode } from '../../src/l10n/app_localizations';
-import { APP_TEXTS } from '../../src/l10n/app_texts';
+import { ENGLISH } from '../../src/l10n/language_packs';
 import { AccessRightData, type AccessRight } from '../../src/model/access_right';
 import { AppiconData, type Appicon } from '../../src/model/appicon';
 import { LoginData, type Login } from '../../src/model/login';
@@ -30,14 +29,12 @@ import { Findings, isJsonType, reportFailedExchange } from './findings';
 import { quoted, type Context, type Session } from './context';
 import { checkLogo } from './web_steps';
 
-const ENGLISH = new AppLocalizationsEn();
-
 const dataKeys = (data: { toJson(): object }): string[] => Object.keys(data.toJson());
 
 const argb = (value: number): string => value.toString(16).toUpperCase().padStart(8, '0');
 
 function labelText(label: Label): string {
-  return 'key' in label ? String(ENGLISH[label.key]) : label.text;
+  return 'key' in label ? String(ENGLISH.texts[label.key]) : label.text;
 }
 
 /** The answer's transport: one finding for the status, content type and charset of a call. */
@@ -158,7 +155,7 @@ function checkLanguage(findings: Findings, requested: string | undefined, stored
 
 export async function checkLogin(context: Context): Promise<Session | undefined> {
   const { findings, preferences, options } = context;
-  const errors = validateLoginForm(options.login, context.password, ENGLISH);
+  const errors = validateLoginForm(options.login, context.password, ENGLISH.texts);
   for (const message of [errors.email, errors.password]) {
     if (message !== undefined)
       findings.failure('login form', undefined, `the app's form says "${message}"`);
@@ -185,7 +182,7 @@ export async function checkLogin(context: Context): Promise<Session | undefined>
       preferences,
       progressDialog: { show: () => undefined, hide: () => undefined },
       toast: { success: (text) => toasts.push(text), error: (text) => toasts.push(text) },
-      texts: APP_TEXTS.en,
+      texts: ENGLISH.appTexts,
       now: () => new Date(),
       openDashboard: () => undefined,
     },

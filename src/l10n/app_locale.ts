@@ -2,18 +2,21 @@ import { readLanguageCode } from '../utils/branding';
 import { log } from '../utils/log';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import { currentLanguageCode } from './app_localizations';
+import { resolveLanguage } from './language_in_force';
+import { loadLanguagePack } from './language_packs';
 
 type Listener = () => void;
 
 /**
- * The stored interface language, read once per run. It is announced to its listeners when it
- * arrives; a later change of the stored code takes effect at the next launch.
+ * The stored interface language, read once per run. It is announced to its listeners once its
+ * texts have been loaded, so no screen draws it without them; a later change of the stored code
+ * takes effect at the next launch.
  */
 export class AppLocale {
   locale: string | undefined;
   private readonly listeners = new Set<Listener>();
   private readonly preferences = new SharedPreferencesManager();
-  /** Settles once the stored code has been read and announced; tests wait on it. */
+  /** Settles once the stored code has been read, its texts loaded and announced; tests wait on it. */
   readonly ready: Promise<void>;
 
   constructor() {
@@ -38,6 +41,7 @@ export class AppLocale {
     }
     const current = this.locale === undefined ? undefined : currentLanguageCode(this.locale);
     if (current === stored) return;
+    await loadLanguagePack(resolveLanguage(stored));
     this.locale = stored;
     log(`Updated Locale: ${stored}`);
     for (const listener of [...this.listeners]) listener();

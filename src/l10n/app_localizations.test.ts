@@ -1,34 +1,25 @@
-import { AppLocale } from './app_locale';
-import {
-  lookupAppLocalizations,
-  SUPPORTED_LANGUAGES,
-  delegate,
-  type AppLocalizations,
-} from './app_localizations';
+import { SUPPORTED_LANGUAGES, type AppLocalizations } from './app_localizations';
 import { DEPRECATED_LANGUAGE_CODES } from './deprecated_language_codes';
 import { languageInForce, resolveLanguage } from './language_in_force';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
-import { setLogSink } from '../utils/log';
-import { installSettingsStore } from '../utils/settings_store';
-import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
+import { delegate, ENGLISH, lookupAppLocalizations } from './language_packs';
 
-const english = lookupAppLocalizations('en');
+const english = ENGLISH.texts;
 const KEYS = Object.keys(english) as (keyof AppLocalizations)[];
 
 describe('lookupAppLocalizations', () => {
-  it.each(SUPPORTED_LANGUAGES.map((code) => [code]))('gives the %s catalogue', (code) => {
-    const catalogue = lookupAppLocalizations(code);
+  it.each(SUPPORTED_LANGUAGES.map((code) => [code]))('gives the %s catalogue', async (code) => {
+    const catalogue = await lookupAppLocalizations(code);
     const className = `AppLocalizations${code[0]?.toUpperCase()}${code.slice(1)}`;
     expect(catalogue.constructor.name).toBe(className);
     expect(Object.keys(catalogue).sort()).toEqual([...KEYS].sort());
   });
 
-  it('gives Romanian for the deprecated "mo"', () => {
-    expect(lookupAppLocalizations('mo').constructor.name).toBe('AppLocalizationsRo');
+  it('gives Romanian for the deprecated "mo"', async () => {
+    expect((await delegate.load('mo')).constructor.name).toBe('AppLocalizationsRo');
   });
 
-  it.each(['pt_BR', 'zh', 'iw', '', 'EN'])('fails for %p, naming the code', (code) => {
-    expect(() => lookupAppLocalizations(code)).toThrow(`"${code}"`);
+  it.each(['pt_BR', 'zh', 'iw', '', 'EN'])('fails for %p, naming the code', async (code) => {
+    await expect(lookupAppLocalizations(code)).rejects.toThrow(`"${code}"`);
   });
 
   it('has the 63 keys with the English texts letter for letter where they matter', () => {
@@ -46,8 +37,8 @@ describe('lookupAppLocalizations', () => {
     ['ur', 'جی ہاں', 'نہیں', 'لاگ آؤٹ', 'کچھ غلط ہوا'],
     ['de', 'Ja', 'Nein', 'Abmelden', 'Etwas ist schiefgelaufen'],
     ['ja', 'はい', 'いいえ', 'ログアウト', '何かが間違っています'],
-  ])('keeps the fixed %s texts', (code, yes, no, logout, wrong) => {
-    const texts = lookupAppLocalizations(code);
+  ])('keeps the fixed %s texts', async (code, yes, no, logout, wrong) => {
+    const texts = await lookupAppLocalizations(code);
     expect([texts.yes, texts.no, texts.logout, texts.something_want_to_wrong]).toEqual([
       yes,
       no,
@@ -79,8 +70,8 @@ const LATIN_ONLY = /^[\p{Script=Latin}\p{N}\p{P}\p{Zs}\p{S}]*$/u;
 describe('every language', () => {
   it.each(SUPPORTED_LANGUAGES.filter((code) => code !== 'en').map((code) => [code]))(
     '%s has a non-empty text in its own script for every key',
-    (code) => {
-      const texts = lookupAppLocalizations(code);
+    async (code) => {
+      const texts = await lookupAppLocalizations(code);
       const script = SCRIPTS[code];
       for (const key of KEYS) {
         const text = texts[key];
@@ -145,41 +136,5 @@ describe('the language in force', () => {
   ])('%p resolves to %s, laid out %s', (requested, code, direction) => {
     expect(resolveLanguage(requested)).toBe(code);
     expect(languageInForce(requested).direction).toBe(direction);
-  });
-});
-
-describe('AppLocale', () => {
-  let lines: string[];
-  beforeEach(() => {
-    installSettingsStore({
-      storage: new MemoryKeyValueStorage(),
-      credentials: new MemoryCredentialStorage(),
-    });
-    lines = [];
-    setLogSink((line) => lines.push(line));
-  });
-
-  it('announces the stored code once it is read', async () => {
-    await new SharedPreferencesManager().setValue('language_code', 'mo');
-    const locale = new AppLocale();
-    const heard: (string | undefined)[] = [];
-    locale.addListener(() => heard.push(locale.locale));
-    expect(locale.locale).toBeUndefined();
-    await locale.ready;
-    expect(heard).toEqual(['mo']);
-    expect(lines).toEqual(['Stored language code: mo', 'Updated Locale: mo']);
-  });
-
-  it('stays without a locale when nothing is stored', async () => {
-    const locale = new AppLocale();
-    const listener = jest.fn();
-    locale.addListener(listener);
-    await locale.ready;
-    expect(locale.locale).toBeUndefined();
-    expect(listener).not.toHaveBeenCalled();
-    expect(lines).toEqual([
-      'Stored language code: ',
-      'No language found in SharedPreferences, using default.',
-    ]);
   });
 });

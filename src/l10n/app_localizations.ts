@@ -1,38 +1,3 @@
-import { AppLocalizationsAr } from './app_localizations_ar';
-import { AppLocalizationsBn } from './app_localizations_bn';
-import { AppLocalizationsCa } from './app_localizations_ca';
-import { AppLocalizationsCs } from './app_localizations_cs';
-import { AppLocalizationsDa } from './app_localizations_da';
-import { AppLocalizationsDe } from './app_localizations_de';
-import { AppLocalizationsEl } from './app_localizations_el';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsEs } from './app_localizations_es';
-import { AppLocalizationsEt } from './app_localizations_et';
-import { AppLocalizationsFa } from './app_localizations_fa';
-import { AppLocalizationsFi } from './app_localizations_fi';
-import { AppLocalizationsFr } from './app_localizations_fr';
-import { AppLocalizationsGu } from './app_localizations_gu';
-import { AppLocalizationsHi } from './app_localizations_hi';
-import { AppLocalizationsHr } from './app_localizations_hr';
-import { AppLocalizationsHu } from './app_localizations_hu';
-import { AppLocalizationsIt } from './app_localizations_it';
-import { AppLocalizationsJa } from './app_localizations_ja';
-import { AppLocalizationsKn } from './app_localizations_kn';
-import { AppLocalizationsLt } from './app_localizations_lt';
-import { AppLocalizationsMi } from './app_localizations_mi';
-import { AppLocalizationsMr } from './app_localizations_mr';
-import { AppLocalizationsNl } from './app_localizations_nl';
-import { AppLocalizationsNo } from './app_localizations_no';
-import { AppLocalizationsPa } from './app_localizations_pa';
-import { AppLocalizationsPl } from './app_localizations_pl';
-import { AppLocalizationsPt } from './app_localizations_pt';
-import { AppLocalizationsRo } from './app_localizations_ro';
-import { AppLocalizationsRu } from './app_localizations_ru';
-import { AppLocalizationsSv } from './app_localizations_sv';
-import { AppLocalizationsTa } from './app_localizations_ta';
-import { AppLocalizationsTe } from './app_localizations_te';
-import { AppLocalizationsTr } from './app_localizations_tr';
-import { AppLocalizationsUr } from './app_localizations_ur';
 import { DEPRECATED_LANGUAGE_CODES } from './deprecated_language_codes';
 
 /** The texts of the app's own screens that depend on the language, one property per key. */
@@ -145,44 +110,6 @@ export type LanguageCode = (typeof SUPPORTED_LANGUAGES)[number];
 
 const RIGHT_TO_LEFT: ReadonlySet<string> = new Set(['ar', 'fa', 'ur']);
 
-const CATALOGUES: Record<LanguageCode, new () => AppLocalizations> = {
-  ar: AppLocalizationsAr,
-  bn: AppLocalizationsBn,
-  ca: AppLocalizationsCa,
-  cs: AppLocalizationsCs,
-  da: AppLocalizationsDa,
-  de: AppLocalizationsDe,
-  el: AppLocalizationsEl,
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  et: AppLocalizationsEt,
-  fa: AppLocalizationsFa,
-  fi: AppLocalizationsFi,
-  fr: AppLocalizationsFr,
-  gu: AppLocalizationsGu,
-  hi: AppLocalizationsHi,
-  hr: AppLocalizationsHr,
-  hu: AppLocalizationsHu,
-  it: AppLocalizationsIt,
-  ja: AppLocalizationsJa,
-  kn: AppLocalizationsKn,
-  lt: AppLocalizationsLt,
-  mi: AppLocalizationsMi,
-  mr: AppLocalizationsMr,
-  nl: AppLocalizationsNl,
-  no: AppLocalizationsNo,
-  pa: AppLocalizationsPa,
-  pl: AppLocalizationsPl,
-  pt: AppLocalizationsPt,
-  ro: AppLocalizationsRo,
-  ru: AppLocalizationsRu,
-  sv: AppLocalizationsSv,
-  ta: AppLocalizationsTa,
-  te: AppLocalizationsTe,
-  tr: AppLocalizationsTr,
-  ur: AppLocalizationsUr,
-};
-
 /** A language code in its current form: a deprecated code becomes the one that replaced it. */
 export function currentLanguageCode(code: string): string {
   return DEPRECATED_LANGUAGE_CODES[code] ?? code;
@@ -195,23 +122,3 @@ export function isSupportedLanguage(code: string): code is LanguageCode {
 export function isRightToLeft(code: LanguageCode): boolean {
   return RIGHT_TO_LEFT.has(code);
 }
-
-/** The catalogue for a language code; fails for a code that is not supported. */
-export function lookupAppLocalizations(code: string): AppLocalizations {
-  const current = currentLanguageCode(code);
-  if (isSupportedLanguage(current)) return new CATALOGUES[current]();
-  throw new Error(`AppLocalizations.delegate failed to load unsupported locale "${code}".`);
-}
-
-/** The catalogue's loader, as the application frame uses it. */
-export const delegate = {
-  isSupported(locale: string): boolean {
-    return isSupportedLanguage(currentLanguageCode(locale));
-  },
-  load(locale: string): AppLocalizations {
-    return lookupAppLocalizations(locale);
-  },
-  shouldReload(): boolean {
-    return false;
-  },
-};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsAr implements AppLocalizations {
   readonly access_rights = 'صلاحيات الوصول';
@@ -67,3 +68,32 @@ export class AppLocalizationsAr implements AppLocalizations {
   readonly workout = 'التمرين';
   readonly yes = 'نعم';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsAr(),
+  appTexts: {
+    signInFailed: 'فشل تسجيل الدخول',
+    signedIn: 'تم تسجيل الدخول',
+    passwordResetFailed: 'فشل طلب إعادة تعيين كلمة المرور',
+    passwordResetSent: 'تم إرسال طلب إعادة تعيين كلمة المرور',
+    fileDownloadFailed: 'فشل تنزيل الملف',
+    downloadStarted: 'جارٍ تنزيل الملف…',
+    cantReachSite: 'تعذّر الوصول إلى موقع النادي. تحقّق من اتصالك وحاول مرة أخرى.',
+    siteUnreachable: 'تعذّر الوصول إلى موقع النادي',
+    siteError: 'أجاب موقع النادي بخطأ ({status})',
+    sessionEnded: 'انتهت جلستك على موقع النادي. يُرجى تسجيل الدخول مرة أخرى.',
+    retry: 'إعادة المحاولة',
+    signOut: 'تسجيل الخروج',
+    close: 'إغلاق',
+    showPassword: 'إظهار كلمة المرور',
+    openMenu: 'فتح القائمة',
+    closeMenu: 'إغلاق القائمة',
+    accountOptions: 'خيارات الحساب',
+    openAccount: 'فتح حسابك',
+    gymLogo: 'شعار النادي',
+    loading: 'جارٍ التحميل',
+    back: 'رجوع',
+    share: 'مشاركة',
+    download: 'تنزيل',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsBn implements AppLocalizations {
   readonly access_rights = 'অ্যাক্সেস অধিকার';
@@ -67,3 +68,32 @@ export class AppLocalizationsBn implements AppLocalizations {
   readonly workout = 'ওয়ার্কআউট';
   readonly yes = 'হ্যাঁ';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsBn(),
+  appTexts: {
+    signInFailed: 'সাইন ইন ব্যর্থ হয়েছে',
+    signedIn: 'সাইন ইন হয়েছে',
+    passwordResetFailed: 'পাসওয়ার্ড রিসেটের অনুরোধ ব্যর্থ হয়েছে',
+    passwordResetSent: 'পাসওয়ার্ড রিসেটের অনুরোধ পাঠানো হয়েছে',
+    fileDownloadFailed: 'ফাইল ডাউনলোড ব্যর্থ হয়েছে',
+    downloadStarted: 'ফাইল ডাউনলোড হচ্ছে…',
+    cantReachSite: 'জিমের সাইটে পৌঁছানো যাচ্ছে না। আপনার সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।',
+    siteUnreachable: 'জিমের সাইটে পৌঁছানো যাচ্ছে না',
+    siteError: 'জিমের সাইট একটি ত্রুটি দিয়ে উত্তর দিয়েছে ({status})',
+    sessionEnded: 'জিমের সাইটে আপনার সেশন শেষ হয়েছে। অনুগ্রহ করে আবার সাইন ইন করুন।',
+    retry: 'আবার চেষ্টা করুন',
+    signOut: 'সাইন আউট',
+    close: 'বন্ধ করুন',
+    showPassword: 'পাসওয়ার্ড দেখান',
+    openMenu: 'মেনু খুলুন',
+    closeMenu: 'মেনু বন্ধ করুন',
+    accountOptions: 'অ্যাকাউন্টের বিকল্প',
+    openAccount: 'আপনার অ্যাকাউন্ট খুলুন',
+    gymLogo: 'জিমের লোগো',
+    loading: 'লোড হচ্ছে',
+    back: 'ফিরে যান',
+    share: 'শেয়ার করুন',
+    download: 'ডাউনলোড করুন',
+  },
+};

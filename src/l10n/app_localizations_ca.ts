@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsCa implements AppLocalizations {
   readonly access_rights = 'Drets d’accés';
@@ -68,3 +69,33 @@ export class AppLocalizationsCa implements AppLocalizations {
   readonly workout = 'Entrenament';
   readonly yes = 'Sí';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsCa(),
+  appTexts: {
+    signInFailed: "No s'ha pogut iniciar la sessió",
+    signedIn: 'Sessió iniciada',
+    passwordResetFailed: 'La sol·licitud de restabliment de la contrasenya ha fallat',
+    passwordResetSent: "S'ha enviat la sol·licitud de restabliment de la contrasenya",
+    fileDownloadFailed: 'La baixada del fitxer ha fallat',
+    downloadStarted: "S'està baixant el fitxer…",
+    cantReachSite:
+      'No es pot accedir al lloc del gimnàs. Comproveu la connexió i torneu-ho a provar.',
+    siteUnreachable: 'No es pot accedir al lloc del gimnàs',
+    siteError: 'El lloc del gimnàs ha respost amb un error ({status})',
+    sessionEnded: 'La vostra sessió al lloc del gimnàs ha finalitzat. Torneu a iniciar la sessió.',
+    retry: 'Torna-ho a provar',
+    signOut: 'Tanca la sessió',
+    close: 'Tanca',
+    showPassword: 'Mostra la contrasenya',
+    openMenu: 'Obre el menú',
+    closeMenu: 'Tanca el menú',
+    accountOptions: 'Opcions del compte',
+    openAccount: 'Obre el vostre compte',
+    gymLogo: 'Logotip del gimnàs',
+    loading: 'Carregant',
+    back: 'Enrere',
+    share: 'Comparteix',
+    download: 'Baixa',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsCs implements AppLocalizations {
   readonly access_rights = 'Přístupová práva';
@@ -66,3 +67,32 @@ export class AppLocalizationsCs implements AppLocalizations {
   readonly workout = 'Trénink';
   readonly yes = 'Ano';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsCs(),
+  appTexts: {
+    signInFailed: 'Přihlášení se nezdařilo',
+    signedIn: 'Přihlášeno',
+    passwordResetFailed: 'Žádost o obnovení hesla se nezdařila',
+    passwordResetSent: 'Žádost o obnovení hesla byla odeslána',
+    fileDownloadFailed: 'Stažení souboru se nezdařilo',
+    downloadStarted: 'Stahování souboru…',
+    cantReachSite: 'Web posilovny není dostupný. Zkontrolujte připojení a zkuste to znovu.',
+    siteUnreachable: 'Web posilovny není dostupný',
+    siteError: 'Web posilovny odpověděl chybou ({status})',
+    sessionEnded: 'Vaše relace na webu posilovny skončila. Přihlaste se prosím znovu.',
+    retry: 'Zkusit znovu',
+    signOut: 'Odhlásit se',
+    close: 'Zavřít',
+    showPassword: 'Zobrazit heslo',
+    openMenu: 'Otevřít nabídku',
+    closeMenu: 'Zavřít nabídku',
+    accountOptions: 'Možnosti účtu',
+    openAccount: 'Otevřít váš účet',
+    gymLogo: 'Logo posilovny',
+    loading: 'Načítání',
+    back: 'Zpět',
+    share: 'Sdílet',
+    download: 'Stáhnout',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsDa implements AppLocalizations {
   readonly access_rights = 'Adgangsrettigheder';
@@ -68,3 +69,32 @@ export class AppLocalizationsDa implements AppLocalizations {
   readonly workout = 'Træning';
   readonly yes = 'Ja';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsDa(),
+  appTexts: {
+    signInFailed: 'Login mislykkedes',
+    signedIn: 'Logget ind',
+    passwordResetFailed: 'Anmodningen om nulstilling af adgangskode mislykkedes',
+    passwordResetSent: 'Anmodningen om nulstilling af adgangskode er sendt',
+    fileDownloadFailed: 'Download af filen mislykkedes',
+    downloadStarted: 'Downloader filen…',
+    cantReachSite: 'Fitnesscentrets websted kan ikke nås. Tjek din forbindelse, og prøv igen.',
+    siteUnreachable: 'Fitnesscentrets websted kan ikke nås',
+    siteError: 'Fitnesscentrets websted svarede med en fejl ({status})',
+    sessionEnded: 'Din session på fitnesscentrets websted er udløbet. Log ind igen.',
+    retry: 'Prøv igen',
+    signOut: 'Log ud',
+    close: 'Luk',
+    showPassword: 'Vis adgangskode',
+    openMenu: 'Åbn menuen',
+    closeMenu: 'Luk menuen',
+    accountOptions: 'Kontoindstillinger',
+    openAccount: 'Åbn din konto',
+    gymLogo: 'Fitnesscentrets logo',
+    loading: 'Indlæser',
+    back: 'Tilbage',
+    share: 'Del',
+    download: 'Download',
+  },
+};

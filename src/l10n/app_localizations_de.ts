@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsDe implements AppLocalizations {
   readonly access_rights = 'Zugriffsrechte';
@@ -68,3 +69,34 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly workout = 'Training';
   readonly yes = 'Ja';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsDe(),
+  appTexts: {
+    signInFailed: 'Anmeldung fehlgeschlagen',
+    signedIn: 'Angemeldet',
+    passwordResetFailed: 'Die Anfrage zum Zurücksetzen des Passworts ist fehlgeschlagen',
+    passwordResetSent: 'Die Anfrage zum Zurücksetzen des Passworts wurde gesendet',
+    fileDownloadFailed: 'Herunterladen der Datei fehlgeschlagen',
+    downloadStarted: 'Datei wird heruntergeladen…',
+    cantReachSite:
+      'Die Website des Fitnessstudios ist nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+    siteUnreachable: 'Die Website des Fitnessstudios ist nicht erreichbar',
+    siteError: 'Die Website des Fitnessstudios hat mit einem Fehler geantwortet ({status})',
+    sessionEnded:
+      'Ihre Sitzung auf der Website des Fitnessstudios ist abgelaufen. Bitte melden Sie sich erneut an.',
+    retry: 'Erneut versuchen',
+    signOut: 'Abmelden',
+    close: 'Schließen',
+    showPassword: 'Passwort anzeigen',
+    openMenu: 'Menü öffnen',
+    closeMenu: 'Menü schließen',
+    accountOptions: 'Kontooptionen',
+    openAccount: 'Ihr Konto öffnen',
+    gymLogo: 'Logo des Studios',
+    loading: 'Wird geladen',
+    back: 'Zurück',
+    share: 'Teilen',
+    download: 'Herunterladen',
+  },
+};

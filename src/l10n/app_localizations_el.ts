@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsEl implements AppLocalizations {
   readonly access_rights = 'Δικαιώματα πρόσβασης';
@@ -67,3 +68,33 @@ export class AppLocalizationsEl implements AppLocalizations {
   readonly workout = 'Προπόνηση';
   readonly yes = 'Ναι';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsEl(),
+  appTexts: {
+    signInFailed: 'Η σύνδεση απέτυχε',
+    signedIn: 'Συνδεθήκατε',
+    passwordResetFailed: 'Το αίτημα επαναφοράς κωδικού πρόσβασης απέτυχε',
+    passwordResetSent: 'Το αίτημα επαναφοράς κωδικού πρόσβασης στάλθηκε',
+    fileDownloadFailed: 'Η λήψη του αρχείου απέτυχε',
+    downloadStarted: 'Λήψη του αρχείου…',
+    cantReachSite:
+      'Ο ιστότοπος του γυμναστηρίου δεν είναι προσβάσιμος. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',
+    siteUnreachable: 'Ο ιστότοπος του γυμναστηρίου δεν είναι προσβάσιμος',
+    siteError: 'Ο ιστότοπος του γυμναστηρίου απάντησε με σφάλμα ({status})',
+    sessionEnded: 'Η συνεδρία σας στον ιστότοπο του γυμναστηρίου έληξε. Συνδεθείτε ξανά.',
+    retry: 'Επανάληψη',
+    signOut: 'Αποσύνδεση',
+    close: 'Κλείσιμο',
+    showPassword: 'Εμφάνιση κωδικού πρόσβασης',
+    openMenu: 'Άνοιγμα μενού',
+    closeMenu: 'Κλείσιμο μενού',
+    accountOptions: 'Επιλογές λογαριασμού',
+    openAccount: 'Άνοιγμα του λογαριασμού σας',
+    gymLogo: 'Λογότυπο γυμναστηρίου',
+    loading: 'Φόρτωση',
+    back: 'Πίσω',
+    share: 'Κοινοποίηση',
+    download: 'Λήψη',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly access_rights = 'Access Rights';
@@ -67,3 +68,32 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly workout = 'Workout';
   readonly yes = 'Yes';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsEn(),
+  appTexts: {
+    signInFailed: 'Sign-in failed',
+    signedIn: 'Signed in',
+    passwordResetFailed: 'The password reset request failed',
+    passwordResetSent: 'The password reset request was sent',
+    fileDownloadFailed: 'File download failed',
+    downloadStarted: 'Downloading the file…',
+    cantReachSite: "Can't reach the gym's site. Check your connection and try again.",
+    siteUnreachable: "The gym's site can't be reached",
+    siteError: "The gym's site answered with an error ({status})",
+    sessionEnded: "Your session on the gym's site has ended. Please sign in again.",
+    retry: 'Retry',
+    signOut: 'Sign out',
+    close: 'Close',
+    showPassword: 'Show password',
+    openMenu: 'Open menu',
+    closeMenu: 'Close menu',
+    accountOptions: 'Account options',
+    openAccount: 'Open your account',
+    gymLogo: 'Gym logo',
+    loading: 'Loading',
+    back: 'Back',
+    share: 'Share',
+    download: 'Download',
+  },
+};

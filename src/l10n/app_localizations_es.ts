@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsEs implements AppLocalizations {
   readonly access_rights = 'Derechos de acceso';
@@ -68,3 +69,33 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly workout = 'Entrenamiento';
   readonly yes = 'Sí';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsEs(),
+  appTexts: {
+    signInFailed: 'No se pudo iniciar sesión',
+    signedIn: 'Sesión iniciada',
+    passwordResetFailed: 'La solicitud de restablecimiento de contraseña falló',
+    passwordResetSent: 'Se envió la solicitud de restablecimiento de contraseña',
+    fileDownloadFailed: 'La descarga del archivo falló',
+    downloadStarted: 'Descargando el archivo…',
+    cantReachSite:
+      'No se puede acceder al sitio del gimnasio. Comprueba tu conexión e inténtalo de nuevo.',
+    siteUnreachable: 'No se puede acceder al sitio del gimnasio',
+    siteError: 'El sitio del gimnasio respondió con un error ({status})',
+    sessionEnded: 'Tu sesión en el sitio del gimnasio ha terminado. Vuelve a iniciar sesión.',
+    retry: 'Reintentar',
+    signOut: 'Cerrar sesión',
+    close: 'Cerrar',
+    showPassword: 'Mostrar contraseña',
+    openMenu: 'Abrir el menú',
+    closeMenu: 'Cerrar el menú',
+    accountOptions: 'Opciones de la cuenta',
+    openAccount: 'Abrir tu cuenta',
+    gymLogo: 'Logotipo del gimnasio',
+    loading: 'Cargando',
+    back: 'Atrás',
+    share: 'Compartir',
+    download: 'Descargar',
+  },
+};

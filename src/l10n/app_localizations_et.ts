@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsEt implements AppLocalizations {
   readonly access_rights = 'Juurdepääsuõigused';
@@ -68,3 +69,32 @@ export class AppLocalizationsEt implements AppLocalizations {
   readonly workout = 'Treening';
   readonly yes = 'Jah';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsEt(),
+  appTexts: {
+    signInFailed: 'Sisselogimine ebaõnnestus',
+    signedIn: 'Sisse logitud',
+    passwordResetFailed: 'Parooli lähtestamise taotlus ebaõnnestus',
+    passwordResetSent: 'Parooli lähtestamise taotlus saadeti',
+    fileDownloadFailed: 'Faili allalaadimine ebaõnnestus',
+    downloadStarted: 'Faili allalaadimine…',
+    cantReachSite: 'Spordiklubi saidiga ei saa ühendust. Kontrollige ühendust ja proovige uuesti.',
+    siteUnreachable: 'Spordiklubi saidiga ei saa ühendust',
+    siteError: 'Spordiklubi sait vastas veaga ({status})',
+    sessionEnded: 'Teie seanss spordiklubi saidil on lõppenud. Logige uuesti sisse.',
+    retry: 'Proovi uuesti',
+    signOut: 'Logi välja',
+    close: 'Sulge',
+    showPassword: 'Näita parooli',
+    openMenu: 'Ava menüü',
+    closeMenu: 'Sulge menüü',
+    accountOptions: 'Konto valikud',
+    openAccount: 'Ava oma konto',
+    gymLogo: 'Jõusaali logo',
+    loading: 'Laadimine',
+    back: 'Tagasi',
+    share: 'Jaga',
+    download: 'Laadi alla',
+  },
+};

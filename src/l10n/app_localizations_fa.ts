@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsFa implements AppLocalizations {
   readonly access_rights = 'حقوق دسترسی';
@@ -67,3 +68,32 @@ export class AppLocalizationsFa implements AppLocalizations {
   readonly workout = 'تمرین';
   readonly yes = 'بله';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsFa(),
+  appTexts: {
+    signInFailed: 'ورود ناموفق بود',
+    signedIn: 'وارد شدید',
+    passwordResetFailed: 'درخواست بازنشانی گذرواژه ناموفق بود',
+    passwordResetSent: 'درخواست بازنشانی گذرواژه ارسال شد',
+    fileDownloadFailed: 'بارگیری فایل ناموفق بود',
+    downloadStarted: 'در حال بارگیری فایل…',
+    cantReachSite: 'دسترسی به سایت باشگاه ممکن نیست. اتصال خود را بررسی کنید و دوباره امتحان کنید.',
+    siteUnreachable: 'دسترسی به سایت باشگاه ممکن نیست',
+    siteError: 'سایت باشگاه با خطا پاسخ داد ({status})',
+    sessionEnded: 'نشست شما در سایت باشگاه به پایان رسیده است. لطفاً دوباره وارد شوید.',
+    retry: 'تلاش دوباره',
+    signOut: 'خروج',
+    close: 'بستن',
+    showPassword: 'نمایش گذرواژه',
+    openMenu: 'باز کردن منو',
+    closeMenu: 'بستن منو',
+    accountOptions: 'گزینه‌های حساب',
+    openAccount: 'باز کردن حساب شما',
+    gymLogo: 'نشان باشگاه',
+    loading: 'در حال بارگیری',
+    back: 'بازگشت',
+    share: 'اشتراک‌گذاری',
+    download: 'بارگیری',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsFi implements AppLocalizations {
   readonly access_rights = 'Käyttöoikeudet';
@@ -68,3 +69,32 @@ export class AppLocalizationsFi implements AppLocalizations {
   readonly workout = 'Treeni';
   readonly yes = 'Kyllä';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsFi(),
+  appTexts: {
+    signInFailed: 'Kirjautuminen epäonnistui',
+    signedIn: 'Kirjauduttu sisään',
+    passwordResetFailed: 'Salasanan palautuspyyntö epäonnistui',
+    passwordResetSent: 'Salasanan palautuspyyntö lähetettiin',
+    fileDownloadFailed: 'Tiedoston lataus epäonnistui',
+    downloadStarted: 'Ladataan tiedostoa…',
+    cantReachSite: 'Kuntosalin sivustoon ei saada yhteyttä. Tarkista yhteys ja yritä uudelleen.',
+    siteUnreachable: 'Kuntosalin sivustoon ei saada yhteyttä',
+    siteError: 'Kuntosalin sivusto vastasi virheellä ({status})',
+    sessionEnded: 'Istuntosi kuntosalin sivustolla on päättynyt. Kirjaudu uudelleen sisään.',
+    retry: 'Yritä uudelleen',
+    signOut: 'Kirjaudu ulos',
+    close: 'Sulje',
+    showPassword: 'Näytä salasana',
+    openMenu: 'Avaa valikko',
+    closeMenu: 'Sulje valikko',
+    accountOptions: 'Tilin asetukset',
+    openAccount: 'Avaa tilisi',
+    gymLogo: 'Kuntosalin logo',
+    loading: 'Ladataan',
+    back: 'Takaisin',
+    share: 'Jaa',
+    download: 'Lataa',
+  },
+};

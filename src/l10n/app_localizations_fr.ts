@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsFr implements AppLocalizations {
   readonly access_rights = 'Droits d’accès';
@@ -68,3 +69,34 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly workout = 'Entraînement';
   readonly yes = 'Oui';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsFr(),
+  appTexts: {
+    signInFailed: 'Échec de la connexion',
+    signedIn: 'Connecté',
+    passwordResetFailed: 'La demande de réinitialisation du mot de passe a échoué',
+    passwordResetSent: 'La demande de réinitialisation du mot de passe a été envoyée',
+    fileDownloadFailed: 'Échec du téléchargement du fichier',
+    downloadStarted: 'Téléchargement du fichier…',
+    cantReachSite:
+      'Impossible de joindre le site de la salle de sport. Vérifiez votre connexion et réessayez.',
+    siteUnreachable: 'Impossible de joindre le site de la salle de sport',
+    siteError: 'Le site de la salle de sport a répondu par une erreur ({status})',
+    sessionEnded:
+      'Votre session sur le site de la salle de sport a expiré. Veuillez vous reconnecter.',
+    retry: 'Réessayer',
+    signOut: 'Se déconnecter',
+    close: 'Fermer',
+    showPassword: 'Afficher le mot de passe',
+    openMenu: 'Ouvrir le menu',
+    closeMenu: 'Fermer le menu',
+    accountOptions: 'Options du compte',
+    openAccount: 'Ouvrir votre compte',
+    gymLogo: 'Logo de la salle',
+    loading: 'Chargement',
+    back: 'Retour',
+    share: 'Partager',
+    download: 'Télécharger',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsGu implements AppLocalizations {
   readonly access_rights = 'ઍક્સેસ અધિકારો';
@@ -68,3 +69,32 @@ export class AppLocalizationsGu implements AppLocalizations {
   readonly workout = 'વર્કઆઉટ';
   readonly yes = 'હા';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsGu(),
+  appTexts: {
+    signInFailed: 'સાઇન ઇન નિષ્ફળ થયું',
+    signedIn: 'સાઇન ઇન થયું',
+    passwordResetFailed: 'પાસવર્ડ રીસેટ વિનંતી નિષ્ફળ થઈ',
+    passwordResetSent: 'પાસવર્ડ રીસેટ વિનંતી મોકલવામાં આવી',
+    fileDownloadFailed: 'ફાઇલ ડાઉનલોડ નિષ્ફળ થયું',
+    downloadStarted: 'ફાઇલ ડાઉનલોડ થઈ રહી છે…',
+    cantReachSite: 'જીમની સાઇટ સુધી પહોંચી શકાતું નથી. તમારું કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.',
+    siteUnreachable: 'જીમની સાઇટ સુધી પહોંચી શકાતું નથી',
+    siteError: 'જીમની સાઇટે ભૂલ સાથે જવાબ આપ્યો ({status})',
+    sessionEnded: 'જીમની સાઇટ પર તમારું સત્ર સમાપ્ત થયું છે. કૃપા કરીને ફરી સાઇન ઇન કરો.',
+    retry: 'ફરી પ્રયાસ કરો',
+    signOut: 'સાઇન આઉટ',
+    close: 'બંધ કરો',
+    showPassword: 'પાસવર્ડ બતાવો',
+    openMenu: 'મેનૂ ખોલો',
+    closeMenu: 'મેનૂ બંધ કરો',
+    accountOptions: 'એકાઉન્ટ વિકલ્પો',
+    openAccount: 'તમારું એકાઉન્ટ ખોલો',
+    gymLogo: 'જિમનો લોગો',
+    loading: 'લોડ થઈ રહ્યું છે',
+    back: 'પાછા',
+    share: 'શેર કરો',
+    download: 'ડાઉનલોડ કરો',
+  },
+};

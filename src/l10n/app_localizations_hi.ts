@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsHi implements AppLocalizations {
   readonly access_rights = 'एक्सेस अधिकार';
@@ -67,3 +68,32 @@ export class AppLocalizationsHi implements AppLocalizations {
   readonly workout = 'वर्कआउट';
   readonly yes = 'हाँ';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsHi(),
+  appTexts: {
+    signInFailed: 'साइन इन विफल रहा',
+    signedIn: 'साइन इन हो गया',
+    passwordResetFailed: 'पासवर्ड रीसेट अनुरोध विफल रहा',
+    passwordResetSent: 'पासवर्ड रीसेट अनुरोध भेज दिया गया',
+    fileDownloadFailed: 'फ़ाइल डाउनलोड विफल रहा',
+    downloadStarted: 'फ़ाइल डाउनलोड हो रही है…',
+    cantReachSite: 'जिम की साइट तक नहीं पहुँचा जा सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
+    siteUnreachable: 'जिम की साइट तक नहीं पहुँचा जा सकता',
+    siteError: 'जिम की साइट ने त्रुटि के साथ उत्तर दिया ({status})',
+    sessionEnded: 'जिम की साइट पर आपका सत्र समाप्त हो गया है। कृपया फिर से साइन इन करें।',
+    retry: 'फिर से कोशिश करें',
+    signOut: 'साइन आउट',
+    close: 'बंद करें',
+    showPassword: 'पासवर्ड दिखाएँ',
+    openMenu: 'मेनू खोलें',
+    closeMenu: 'मेनू बंद करें',
+    accountOptions: 'खाते के विकल्प',
+    openAccount: 'अपना खाता खोलें',
+    gymLogo: 'जिम का लोगो',
+    loading: 'लोड हो रहा है',
+    back: 'वापस',
+    share: 'साझा करें',
+    download: 'डाउनलोड करें',
+  },
+};

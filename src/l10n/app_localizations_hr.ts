@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsHr implements AppLocalizations {
   readonly access_rights = 'Prava pristupa';
@@ -67,3 +68,32 @@ export class AppLocalizationsHr implements AppLocalizations {
   readonly workout = 'Trening';
   readonly yes = 'Da';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsHr(),
+  appTexts: {
+    signInFailed: 'Prijava nije uspjela',
+    signedIn: 'Prijavljeni ste',
+    passwordResetFailed: 'Zahtjev za ponovno postavljanje lozinke nije uspio',
+    passwordResetSent: 'Zahtjev za ponovno postavljanje lozinke je poslan',
+    fileDownloadFailed: 'Preuzimanje datoteke nije uspjelo',
+    downloadStarted: 'Preuzimanje datoteke…',
+    cantReachSite: 'Stranica teretane nije dostupna. Provjerite vezu i pokušajte ponovno.',
+    siteUnreachable: 'Stranica teretane nije dostupna',
+    siteError: 'Stranica teretane odgovorila je pogreškom ({status})',
+    sessionEnded: 'Vaša sesija na stranici teretane je završila. Prijavite se ponovno.',
+    retry: 'Pokušaj ponovno',
+    signOut: 'Odjava',
+    close: 'Zatvori',
+    showPassword: 'Prikaži lozinku',
+    openMenu: 'Otvori izbornik',
+    closeMenu: 'Zatvori izbornik',
+    accountOptions: 'Mogućnosti računa',
+    openAccount: 'Otvori svoj račun',
+    gymLogo: 'Logotip teretane',
+    loading: 'Učitavanje',
+    back: 'Natrag',
+    share: 'Podijeli',
+    download: 'Preuzmi',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsHu implements AppLocalizations {
   readonly access_rights = 'Hozzáférési jogok';
@@ -68,3 +69,33 @@ export class AppLocalizationsHu implements AppLocalizations {
   readonly workout = 'Edzés';
   readonly yes = 'Igen';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsHu(),
+  appTexts: {
+    signInFailed: 'A bejelentkezés sikertelen',
+    signedIn: 'Bejelentkezve',
+    passwordResetFailed: 'A jelszó-visszaállítási kérés sikertelen',
+    passwordResetSent: 'A jelszó-visszaállítási kérés elküldve',
+    fileDownloadFailed: 'A fájl letöltése sikertelen',
+    downloadStarted: 'A fájl letöltése folyamatban…',
+    cantReachSite:
+      'Az edzőterem webhelye nem érhető el. Ellenőrizze a kapcsolatot, és próbálja újra.',
+    siteUnreachable: 'Az edzőterem webhelye nem érhető el',
+    siteError: 'Az edzőterem webhelye hibával válaszolt ({status})',
+    sessionEnded: 'A munkamenete az edzőterem webhelyén lejárt. Jelentkezzen be újra.',
+    retry: 'Újra',
+    signOut: 'Kijelentkezés',
+    close: 'Bezárás',
+    showPassword: 'Jelszó megjelenítése',
+    openMenu: 'Menü megnyitása',
+    closeMenu: 'Menü bezárása',
+    accountOptions: 'Fiókbeállítások',
+    openAccount: 'Fiók megnyitása',
+    gymLogo: 'Az edzőterem logója',
+    loading: 'Betöltés',
+    back: 'Vissza',
+    share: 'Megosztás',
+    download: 'Letöltés',
+  },
+};

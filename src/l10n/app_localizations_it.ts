@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsIt implements AppLocalizations {
   readonly access_rights = 'Diritti di accesso';
@@ -67,3 +68,33 @@ export class AppLocalizationsIt implements AppLocalizations {
   readonly workout = 'Allenamento';
   readonly yes = 'Sì';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsIt(),
+  appTexts: {
+    signInFailed: 'Accesso non riuscito',
+    signedIn: 'Accesso effettuato',
+    passwordResetFailed: 'La richiesta di reimpostazione della password non è riuscita',
+    passwordResetSent: 'La richiesta di reimpostazione della password è stata inviata',
+    fileDownloadFailed: 'Download del file non riuscito',
+    downloadStarted: 'Download del file in corso…',
+    cantReachSite:
+      'Impossibile raggiungere il sito della palestra. Controlla la connessione e riprova.',
+    siteUnreachable: 'Impossibile raggiungere il sito della palestra',
+    siteError: 'Il sito della palestra ha risposto con un errore ({status})',
+    sessionEnded: 'La tua sessione sul sito della palestra è terminata. Accedi di nuovo.',
+    retry: 'Riprova',
+    signOut: 'Esci',
+    close: 'Chiudi',
+    showPassword: 'Mostra password',
+    openMenu: 'Apri il menu',
+    closeMenu: 'Chiudi il menu',
+    accountOptions: "Opzioni dell'account",
+    openAccount: 'Apri il tuo account',
+    gymLogo: 'Logo della palestra',
+    loading: 'Caricamento',
+    back: 'Indietro',
+    share: 'Condividi',
+    download: 'Scarica',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsJa implements AppLocalizations {
   readonly access_rights = 'アクセス権限';
@@ -68,3 +69,32 @@ export class AppLocalizationsJa implements AppLocalizations {
   readonly workout = 'トレーニング';
   readonly yes = 'はい';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsJa(),
+  appTexts: {
+    signInFailed: 'サインインに失敗しました',
+    signedIn: 'サインインしました',
+    passwordResetFailed: 'パスワード再設定のリクエストに失敗しました',
+    passwordResetSent: 'パスワード再設定のリクエストを送信しました',
+    fileDownloadFailed: 'ファイルのダウンロードに失敗しました',
+    downloadStarted: 'ファイルをダウンロードしています…',
+    cantReachSite: 'ジムのサイトに接続できません。接続を確認して、もう一度お試しください。',
+    siteUnreachable: 'ジムのサイトに接続できません',
+    siteError: 'ジムのサイトがエラーを返しました（{status}）',
+    sessionEnded: 'ジムのサイトのセッションが終了しました。もう一度サインインしてください。',
+    retry: '再試行',
+    signOut: 'サインアウト',
+    close: '閉じる',
+    showPassword: 'パスワードを表示',
+    openMenu: 'メニューを開く',
+    closeMenu: 'メニューを閉じる',
+    accountOptions: 'アカウントのオプション',
+    openAccount: 'アカウントを開く',
+    gymLogo: 'ジムのロゴ',
+    loading: '読み込み中',
+    back: '戻る',
+    share: '共有',
+    download: 'ダウンロード',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsKn implements AppLocalizations {
   readonly access_rights = 'ಪ್ರವೇಶ ಹಕ್ಕುಗಳು';
@@ -67,3 +68,32 @@ export class AppLocalizationsKn implements AppLocalizations {
   readonly workout = 'ತಾಲೀಮು';
   readonly yes = 'ಹೌದು';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsKn(),
+  appTexts: {
+    signInFailed: 'ಸೈನ್ ಇನ್ ವಿಫಲವಾಗಿದೆ',
+    signedIn: 'ಸೈನ್ ಇನ್ ಆಗಿದೆ',
+    passwordResetFailed: 'ಪಾಸ್‌ವರ್ಡ್ ಮರುಹೊಂದಿಸುವ ವಿನಂತಿ ವಿಫಲವಾಗಿದೆ',
+    passwordResetSent: 'ಪಾಸ್‌ವರ್ಡ್ ಮರುಹೊಂದಿಸುವ ವಿನಂತಿಯನ್ನು ಕಳುಹಿಸಲಾಗಿದೆ',
+    fileDownloadFailed: 'ಫೈಲ್ ಡೌನ್‌ಲೋಡ್ ವಿಫಲವಾಗಿದೆ',
+    downloadStarted: 'ಫೈಲ್ ಡೌನ್‌ಲೋಡ್ ಆಗುತ್ತಿದೆ…',
+    cantReachSite: 'ಜಿಮ್‌ನ ಸೈಟ್ ತಲುಪಲು ಸಾಧ್ಯವಾಗುತ್ತಿಲ್ಲ. ನಿಮ್ಮ ಸಂಪರ್ಕವನ್ನು ಪರಿಶೀಲಿಸಿ ಮತ್ತು ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ.',
+    siteUnreachable: 'ಜಿಮ್‌ನ ಸೈಟ್ ತಲುಪಲು ಸಾಧ್ಯವಾಗುತ್ತಿಲ್ಲ',
+    siteError: 'ಜಿಮ್‌ನ ಸೈಟ್ ದೋಷದೊಂದಿಗೆ ಉತ್ತರಿಸಿದೆ ({status})',
+    sessionEnded: 'ಜಿಮ್‌ನ ಸೈಟ್‌ನಲ್ಲಿ ನಿಮ್ಮ ಸೆಷನ್ ಮುಗಿದಿದೆ. ದಯವಿಟ್ಟು ಮತ್ತೆ ಸೈನ್ ಇನ್ ಮಾಡಿ.',
+    retry: 'ಮತ್ತೆ ಪ್ರಯತ್ನಿಸಿ',
+    signOut: 'ಸೈನ್ ಔಟ್',
+    close: 'ಮುಚ್ಚಿ',
+    showPassword: 'ಪಾಸ್‌ವರ್ಡ್ ತೋರಿಸಿ',
+    openMenu: 'ಮೆನು ತೆರೆಯಿರಿ',
+    closeMenu: 'ಮೆನು ಮುಚ್ಚಿ',
+    accountOptions: 'ಖಾತೆ ಆಯ್ಕೆಗಳು',
+    openAccount: 'ನಿಮ್ಮ ಖಾತೆ ತೆರೆಯಿರಿ',
+    gymLogo: 'ಜಿಮ್ ಲೋಗೋ',
+    loading: 'ಲೋಡ್ ಆಗುತ್ತಿದೆ',
+    back: 'ಹಿಂದೆ',
+    share: 'ಹಂಚಿಕೊಳ್ಳಿ',
+    download: 'ಡೌನ್‌ಲೋಡ್ ಮಾಡಿ',
+  },
+};

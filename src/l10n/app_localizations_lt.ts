@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsLt implements AppLocalizations {
   readonly access_rights = 'Prieigos teisės';
@@ -68,3 +69,33 @@ export class AppLocalizationsLt implements AppLocalizations {
   readonly workout = 'Treniruotė';
   readonly yes = 'Taip';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsLt(),
+  appTexts: {
+    signInFailed: 'Prisijungti nepavyko',
+    signedIn: 'Prisijungta',
+    passwordResetFailed: 'Slaptažodžio atkūrimo užklausa nepavyko',
+    passwordResetSent: 'Slaptažodžio atkūrimo užklausa išsiųsta',
+    fileDownloadFailed: 'Failo atsisiųsti nepavyko',
+    downloadStarted: 'Atsisiunčiamas failas…',
+    cantReachSite:
+      'Nepavyksta pasiekti sporto klubo svetainės. Patikrinkite ryšį ir bandykite dar kartą.',
+    siteUnreachable: 'Nepavyksta pasiekti sporto klubo svetainės',
+    siteError: 'Sporto klubo svetainė atsakė klaida ({status})',
+    sessionEnded: 'Jūsų seansas sporto klubo svetainėje baigėsi. Prisijunkite dar kartą.',
+    retry: 'Bandyti dar kartą',
+    signOut: 'Atsijungti',
+    close: 'Uždaryti',
+    showPassword: 'Rodyti slaptažodį',
+    openMenu: 'Atidaryti meniu',
+    closeMenu: 'Uždaryti meniu',
+    accountOptions: 'Paskyros parinktys',
+    openAccount: 'Atidaryti paskyrą',
+    gymLogo: 'Sporto klubo logotipas',
+    loading: 'Įkeliama',
+    back: 'Atgal',
+    share: 'Bendrinti',
+    download: 'Atsisiųsti',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsMi implements AppLocalizations {
   readonly access_rights = 'Ngā mōtika urunga';
@@ -68,3 +69,33 @@ export class AppLocalizationsMi implements AppLocalizations {
   readonly workout = 'Korikori tinana';
   readonly yes = 'Āe';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsMi(),
+  appTexts: {
+    signInFailed: 'I rahua te takiuru',
+    signedIn: 'Kua takiuru',
+    passwordResetFailed: 'I rahua te tono tautuhi anō i te kupuhipa',
+    passwordResetSent: 'Kua tukuna te tono tautuhi anō i te kupuhipa',
+    fileDownloadFailed: 'I rahua te tikiake i te kōnae',
+    downloadStarted: 'E tikiake ana i te kōnae…',
+    cantReachSite:
+      'Kāore e taea te toro i te pae o te whare whakapakari tinana. Tirohia tō hononga, ka ngana anō.',
+    siteUnreachable: 'Kāore e taea te toro i te pae o te whare whakapakari tinana',
+    siteError: 'I whakautu te pae o te whare whakapakari tinana ki tētahi hapa ({status})',
+    sessionEnded: 'Kua mutu tō wātū i te pae o te whare whakapakari tinana. Me takiuru anō koa.',
+    retry: 'Ngana anō',
+    signOut: 'Takiputa',
+    close: 'Kati',
+    showPassword: 'Whakaaturia te kupuhipa',
+    openMenu: 'Whakatuwheratia te tahua',
+    closeMenu: 'Katia te tahua',
+    accountOptions: 'Ngā kōwhiringa pūkete',
+    openAccount: 'Whakatuwheratia tō pūkete',
+    gymLogo: 'Tohu o te whare korikori',
+    loading: 'E uta ana',
+    back: 'Hoki',
+    share: 'Tiri',
+    download: 'Tikiake',
+  },
+};

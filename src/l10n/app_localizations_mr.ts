@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsMr implements AppLocalizations {
   readonly access_rights = 'प्रवेश अधिकार';
@@ -67,3 +68,32 @@ export class AppLocalizationsMr implements AppLocalizations {
   readonly workout = 'वर्कआउट';
   readonly yes = 'होय';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsMr(),
+  appTexts: {
+    signInFailed: 'साइन इन अयशस्वी झाले',
+    signedIn: 'साइन इन झाले',
+    passwordResetFailed: 'पासवर्ड रीसेट विनंती अयशस्वी झाली',
+    passwordResetSent: 'पासवर्ड रीसेट विनंती पाठवली',
+    fileDownloadFailed: 'फाइल डाउनलोड अयशस्वी झाले',
+    downloadStarted: 'फाइल डाउनलोड होत आहे…',
+    cantReachSite: 'जिमच्या साइटपर्यंत पोहोचता येत नाही. तुमचे कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
+    siteUnreachable: 'जिमच्या साइटपर्यंत पोहोचता येत नाही',
+    siteError: 'जिमच्या साइटने त्रुटीसह उत्तर दिले ({status})',
+    sessionEnded: 'जिमच्या साइटवरील तुमचे सत्र संपले आहे. कृपया पुन्हा साइन इन करा.',
+    retry: 'पुन्हा प्रयत्न करा',
+    signOut: 'साइन आउट',
+    close: 'बंद करा',
+    showPassword: 'पासवर्ड दाखवा',
+    openMenu: 'मेनू उघडा',
+    closeMenu: 'मेनू बंद करा',
+    accountOptions: 'खात्याचे पर्याय',
+    openAccount: 'तुमचे खाते उघडा',
+    gymLogo: 'जिमचा लोगो',
+    loading: 'लोड होत आहे',
+    back: 'मागे',
+    share: 'शेअर करा',
+    download: 'डाउनलोड करा',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsNl implements AppLocalizations {
   readonly access_rights = 'Toegangsrechten';
@@ -68,3 +69,33 @@ export class AppLocalizationsNl implements AppLocalizations {
   readonly workout = 'Training';
   readonly yes = 'Ja';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsNl(),
+  appTexts: {
+    signInFailed: 'Inloggen mislukt',
+    signedIn: 'Ingelogd',
+    passwordResetFailed: 'Het verzoek om het wachtwoord opnieuw in te stellen is mislukt',
+    passwordResetSent: 'Het verzoek om het wachtwoord opnieuw in te stellen is verzonden',
+    fileDownloadFailed: 'Downloaden van het bestand mislukt',
+    downloadStarted: 'Bestand wordt gedownload…',
+    cantReachSite:
+      'De site van de sportschool is niet bereikbaar. Controleer je verbinding en probeer het opnieuw.',
+    siteUnreachable: 'De site van de sportschool is niet bereikbaar',
+    siteError: 'De site van de sportschool antwoordde met een fout ({status})',
+    sessionEnded: 'Je sessie op de site van de sportschool is beëindigd. Log opnieuw in.',
+    retry: 'Opnieuw proberen',
+    signOut: 'Uitloggen',
+    close: 'Sluiten',
+    showPassword: 'Wachtwoord tonen',
+    openMenu: 'Menu openen',
+    closeMenu: 'Menu sluiten',
+    accountOptions: 'Accountopties',
+    openAccount: 'Uw account openen',
+    gymLogo: 'Logo van de sportschool',
+    loading: 'Laden',
+    back: 'Terug',
+    share: 'Delen',
+    download: 'Downloaden',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsNo implements AppLocalizations {
   readonly access_rights = 'Tilgangsrettigheter';
@@ -68,3 +69,32 @@ export class AppLocalizationsNo implements AppLocalizations {
   readonly workout = 'Treningsøkt';
   readonly yes = 'Ja';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsNo(),
+  appTexts: {
+    signInFailed: 'Innlogging mislyktes',
+    signedIn: 'Logget inn',
+    passwordResetFailed: 'Forespørselen om tilbakestilling av passord mislyktes',
+    passwordResetSent: 'Forespørselen om tilbakestilling av passord er sendt',
+    fileDownloadFailed: 'Nedlasting av filen mislyktes',
+    downloadStarted: 'Laster ned filen…',
+    cantReachSite: 'Treningssenterets nettsted kan ikke nås. Sjekk tilkoblingen og prøv igjen.',
+    siteUnreachable: 'Treningssenterets nettsted kan ikke nås',
+    siteError: 'Treningssenterets nettsted svarte med en feil ({status})',
+    sessionEnded: 'Økten din på treningssenterets nettsted er avsluttet. Logg inn på nytt.',
+    retry: 'Prøv igjen',
+    signOut: 'Logg ut',
+    close: 'Lukk',
+    showPassword: 'Vis passordet',
+    openMenu: 'Åpne menyen',
+    closeMenu: 'Lukk menyen',
+    accountOptions: 'Kontoalternativer',
+    openAccount: 'Åpne kontoen din',
+    gymLogo: 'Treningssenterets logo',
+    loading: 'Laster inn',
+    back: 'Tilbake',
+    share: 'Del',
+    download: 'Last ned',
+  },
+};

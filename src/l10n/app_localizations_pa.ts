@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsPa implements AppLocalizations {
   readonly access_rights = 'ਪਹੁੰਚ ਅਧਿਕਾਰ';
@@ -67,3 +68,32 @@ export class AppLocalizationsPa implements AppLocalizations {
   readonly workout = 'ਵਰਕਆਊਟ';
   readonly yes = 'ਹਾਂ';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsPa(),
+  appTexts: {
+    signInFailed: 'ਸਾਈਨ ਇਨ ਅਸਫਲ ਰਿਹਾ',
+    signedIn: 'ਸਾਈਨ ਇਨ ਹੋ ਗਿਆ',
+    passwordResetFailed: 'ਪਾਸਵਰਡ ਰੀਸੈੱਟ ਬੇਨਤੀ ਅਸਫਲ ਰਹੀ',
+    passwordResetSent: 'ਪਾਸਵਰਡ ਰੀਸੈੱਟ ਬੇਨਤੀ ਭੇਜ ਦਿੱਤੀ ਗਈ',
+    fileDownloadFailed: 'ਫ਼ਾਈਲ ਡਾਊਨਲੋਡ ਅਸਫਲ ਰਿਹਾ',
+    downloadStarted: 'ਫ਼ਾਈਲ ਡਾਊਨਲੋਡ ਹੋ ਰਹੀ ਹੈ…',
+    cantReachSite: 'ਜਿੰਮ ਦੀ ਸਾਈਟ ਤੱਕ ਪਹੁੰਚ ਨਹੀਂ ਹੋ ਰਹੀ। ਆਪਣਾ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
+    siteUnreachable: 'ਜਿੰਮ ਦੀ ਸਾਈਟ ਤੱਕ ਪਹੁੰਚ ਨਹੀਂ ਹੋ ਰਹੀ',
+    siteError: 'ਜਿੰਮ ਦੀ ਸਾਈਟ ਨੇ ਗਲਤੀ ਨਾਲ ਜਵਾਬ ਦਿੱਤਾ ({status})',
+    sessionEnded: "ਜਿੰਮ ਦੀ ਸਾਈਟ 'ਤੇ ਤੁਹਾਡਾ ਸੈਸ਼ਨ ਖਤਮ ਹੋ ਗਿਆ ਹੈ। ਕਿਰਪਾ ਕਰਕੇ ਦੁਬਾਰਾ ਸਾਈਨ ਇਨ ਕਰੋ।",
+    retry: 'ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ',
+    signOut: 'ਸਾਈਨ ਆਉਟ',
+    close: 'ਬੰਦ ਕਰੋ',
+    showPassword: 'ਪਾਸਵਰਡ ਦਿਖਾਓ',
+    openMenu: 'ਮੀਨੂ ਖੋਲ੍ਹੋ',
+    closeMenu: 'ਮੀਨੂ ਬੰਦ ਕਰੋ',
+    accountOptions: 'ਖਾਤੇ ਦੇ ਵਿਕਲਪ',
+    openAccount: 'ਆਪਣਾ ਖਾਤਾ ਖੋਲ੍ਹੋ',
+    gymLogo: 'ਜਿਮ ਦਾ ਲੋਗੋ',
+    loading: 'ਲੋਡ ਹੋ ਰਿਹਾ ਹੈ',
+    back: 'ਵਾਪਸ',
+    share: 'ਸਾਂਝਾ ਕਰੋ',
+    download: 'ਡਾਊਨਲੋਡ ਕਰੋ',
+  },
+};

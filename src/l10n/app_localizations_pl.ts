@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsPl implements AppLocalizations {
   readonly access_rights = 'Prawa dostępu';
@@ -68,3 +69,33 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly workout = 'Trening';
   readonly yes = 'Tak';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsPl(),
+  appTexts: {
+    signInFailed: 'Logowanie nie powiodło się',
+    signedIn: 'Zalogowano',
+    passwordResetFailed: 'Prośba o zresetowanie hasła nie powiodła się',
+    passwordResetSent: 'Prośba o zresetowanie hasła została wysłana',
+    fileDownloadFailed: 'Pobieranie pliku nie powiodło się',
+    downloadStarted: 'Pobieranie pliku…',
+    cantReachSite:
+      'Nie można połączyć się ze stroną siłowni. Sprawdź połączenie i spróbuj ponownie.',
+    siteUnreachable: 'Nie można połączyć się ze stroną siłowni',
+    siteError: 'Strona siłowni odpowiedziała błędem ({status})',
+    sessionEnded: 'Twoja sesja na stronie siłowni wygasła. Zaloguj się ponownie.',
+    retry: 'Spróbuj ponownie',
+    signOut: 'Wyloguj się',
+    close: 'Zamknij',
+    showPassword: 'Pokaż hasło',
+    openMenu: 'Otwórz menu',
+    closeMenu: 'Zamknij menu',
+    accountOptions: 'Opcje konta',
+    openAccount: 'Otwórz swoje konto',
+    gymLogo: 'Logo siłowni',
+    loading: 'Wczytywanie',
+    back: 'Wstecz',
+    share: 'Udostępnij',
+    download: 'Pobierz',
+  },
+};

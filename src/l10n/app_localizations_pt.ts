@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsPt implements AppLocalizations {
   readonly access_rights = 'Direitos de acesso';
@@ -67,3 +68,33 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly workout = 'Treino';
   readonly yes = 'Sim';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsPt(),
+  appTexts: {
+    signInFailed: 'Falha ao entrar',
+    signedIn: 'Sessão iniciada',
+    passwordResetFailed: 'O pedido de redefinição de senha falhou',
+    passwordResetSent: 'O pedido de redefinição de senha foi enviado',
+    fileDownloadFailed: 'Falha no download do arquivo',
+    downloadStarted: 'Baixando o arquivo…',
+    cantReachSite:
+      'Não foi possível acessar o site da academia. Verifique sua conexão e tente novamente.',
+    siteUnreachable: 'Não foi possível acessar o site da academia',
+    siteError: 'O site da academia respondeu com um erro ({status})',
+    sessionEnded: 'Sua sessão no site da academia terminou. Entre novamente.',
+    retry: 'Tentar novamente',
+    signOut: 'Sair',
+    close: 'Fechar',
+    showPassword: 'Mostrar palavra-passe',
+    openMenu: 'Abrir o menu',
+    closeMenu: 'Fechar o menu',
+    accountOptions: 'Opções da conta',
+    openAccount: 'Abrir a sua conta',
+    gymLogo: 'Logótipo do ginásio',
+    loading: 'A carregar',
+    back: 'Voltar',
+    share: 'Partilhar',
+    download: 'Transferir',
+  },
+};

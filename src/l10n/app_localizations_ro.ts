@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsRo implements AppLocalizations {
   readonly access_rights = 'Drepturi de acces';
@@ -67,3 +68,33 @@ export class AppLocalizationsRo implements AppLocalizations {
   readonly workout = 'Antrenament';
   readonly yes = 'Da';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsRo(),
+  appTexts: {
+    signInFailed: 'Autentificarea a eșuat',
+    signedIn: 'Autentificat',
+    passwordResetFailed: 'Cererea de resetare a parolei a eșuat',
+    passwordResetSent: 'Cererea de resetare a parolei a fost trimisă',
+    fileDownloadFailed: 'Descărcarea fișierului a eșuat',
+    downloadStarted: 'Se descarcă fișierul…',
+    cantReachSite:
+      'Site-ul sălii de sport nu poate fi accesat. Verificați conexiunea și încercați din nou.',
+    siteUnreachable: 'Site-ul sălii de sport nu poate fi accesat',
+    siteError: 'Site-ul sălii de sport a răspuns cu o eroare ({status})',
+    sessionEnded: 'Sesiunea dvs. pe site-ul sălii de sport s-a încheiat. Autentificați-vă din nou.',
+    retry: 'Reîncercați',
+    signOut: 'Deconectare',
+    close: 'Închide',
+    showPassword: 'Afișează parola',
+    openMenu: 'Deschide meniul',
+    closeMenu: 'Închide meniul',
+    accountOptions: 'Opțiunile contului',
+    openAccount: 'Deschide-ți contul',
+    gymLogo: 'Sigla sălii de sport',
+    loading: 'Se încarcă',
+    back: 'Înapoi',
+    share: 'Distribuie',
+    download: 'Descarcă',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsRu implements AppLocalizations {
   readonly access_rights = 'Права доступа';
@@ -67,3 +68,32 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly workout = 'Тренировка';
   readonly yes = 'Да';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsRu(),
+  appTexts: {
+    signInFailed: 'Не удалось войти',
+    signedIn: 'Вход выполнен',
+    passwordResetFailed: 'Не удалось отправить запрос на сброс пароля',
+    passwordResetSent: 'Запрос на сброс пароля отправлен',
+    fileDownloadFailed: 'Не удалось скачать файл',
+    downloadStarted: 'Файл скачивается…',
+    cantReachSite: 'Сайт спортзала недоступен. Проверьте подключение и повторите попытку.',
+    siteUnreachable: 'Сайт спортзала недоступен',
+    siteError: 'Сайт спортзала ответил ошибкой ({status})',
+    sessionEnded: 'Ваш сеанс на сайте спортзала завершён. Войдите снова.',
+    retry: 'Повторить',
+    signOut: 'Выйти',
+    close: 'Закрыть',
+    showPassword: 'Показать пароль',
+    openMenu: 'Открыть меню',
+    closeMenu: 'Закрыть меню',
+    accountOptions: 'Параметры учётной записи',
+    openAccount: 'Открыть учётную запись',
+    gymLogo: 'Логотип клуба',
+    loading: 'Загрузка',
+    back: 'Назад',
+    share: 'Поделиться',
+    download: 'Скачать',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsSv implements AppLocalizations {
   readonly access_rights = 'Behörigheter';
@@ -68,3 +69,32 @@ export class AppLocalizationsSv implements AppLocalizations {
   readonly workout = 'Träningspass';
   readonly yes = 'Ja';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsSv(),
+  appTexts: {
+    signInFailed: 'Inloggningen misslyckades',
+    signedIn: 'Inloggad',
+    passwordResetFailed: 'Begäran om återställning av lösenord misslyckades',
+    passwordResetSent: 'Begäran om återställning av lösenord har skickats',
+    fileDownloadFailed: 'Nedladdningen av filen misslyckades',
+    downloadStarted: 'Laddar ned filen…',
+    cantReachSite: 'Gymmets webbplats går inte att nå. Kontrollera anslutningen och försök igen.',
+    siteUnreachable: 'Gymmets webbplats går inte att nå',
+    siteError: 'Gymmets webbplats svarade med ett fel ({status})',
+    sessionEnded: 'Din session på gymmets webbplats har upphört. Logga in igen.',
+    retry: 'Försök igen',
+    signOut: 'Logga ut',
+    close: 'Stäng',
+    showPassword: 'Visa lösenord',
+    openMenu: 'Öppna menyn',
+    closeMenu: 'Stäng menyn',
+    accountOptions: 'Kontoalternativ',
+    openAccount: 'Öppna ditt konto',
+    gymLogo: 'Gymmets logotyp',
+    loading: 'Läser in',
+    back: 'Tillbaka',
+    share: 'Dela',
+    download: 'Ladda ner',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsTa implements AppLocalizations {
   readonly access_rights = 'அணுகல் உரிமைகள்';
@@ -67,3 +68,32 @@ export class AppLocalizationsTa implements AppLocalizations {
   readonly workout = 'உடற்பயிற்சி';
   readonly yes = 'ஆம்';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsTa(),
+  appTexts: {
+    signInFailed: 'உள்நுழைவு தோல்வியடைந்தது',
+    signedIn: 'உள்நுழைந்தீர்கள்',
+    passwordResetFailed: 'கடவுச்சொல் மீட்டமைப்பு கோரிக்கை தோல்வியடைந்தது',
+    passwordResetSent: 'கடவுச்சொல் மீட்டமைப்பு கோரிக்கை அனுப்பப்பட்டது',
+    fileDownloadFailed: 'கோப்பு பதிவிறக்கம் தோல்வியடைந்தது',
+    downloadStarted: 'கோப்பு பதிவிறக்கப்படுகிறது…',
+    cantReachSite: 'ஜிம்மின் தளத்தை அணுக முடியவில்லை. உங்கள் இணைப்பைச் சரிபார்த்து மீண்டும் முயலவும்.',
+    siteUnreachable: 'ஜிம்மின் தளத்தை அணுக முடியவில்லை',
+    siteError: 'ஜிம்மின் தளம் பிழையுடன் பதிலளித்தது ({status})',
+    sessionEnded: 'ஜிம்மின் தளத்தில் உங்கள் அமர்வு முடிந்தது. மீண்டும் உள்நுழையவும்.',
+    retry: 'மீண்டும் முயல்க',
+    signOut: 'வெளியேறு',
+    close: 'மூடு',
+    showPassword: 'கடவுச்சொல்லைக் காட்டு',
+    openMenu: 'மெனுவைத் திற',
+    closeMenu: 'மெனுவை மூடு',
+    accountOptions: 'கணக்கு விருப்பங்கள்',
+    openAccount: 'உங்கள் கணக்கைத் திற',
+    gymLogo: 'ஜிம் லோகோ',
+    loading: 'ஏற்றுகிறது',
+    back: 'பின்செல்',
+    share: 'பகிர்',
+    download: 'பதிவிறக்கு',
+  },
+};

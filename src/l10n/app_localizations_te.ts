@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsTe implements AppLocalizations {
   readonly access_rights = 'యాక్సెస్ హక్కులు';
@@ -68,3 +69,32 @@ export class AppLocalizationsTe implements AppLocalizations {
   readonly workout = 'వర్కౌట్';
   readonly yes = 'అవును';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsTe(),
+  appTexts: {
+    signInFailed: 'సైన్ ఇన్ విఫలమైంది',
+    signedIn: 'సైన్ ఇన్ అయ్యారు',
+    passwordResetFailed: 'పాస్‌వర్డ్ రీసెట్ అభ్యర్థన విఫలమైంది',
+    passwordResetSent: 'పాస్‌వర్డ్ రీసెట్ అభ్యర్థన పంపబడింది',
+    fileDownloadFailed: 'ఫైల్ డౌన్‌లోడ్ విఫలమైంది',
+    downloadStarted: 'ఫైల్ డౌన్‌లోడ్ అవుతోంది…',
+    cantReachSite: 'జిమ్ సైట్‌ను చేరుకోలేకపోయాము. మీ కనెక్షన్‌ను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.',
+    siteUnreachable: 'జిమ్ సైట్‌ను చేరుకోలేము',
+    siteError: 'జిమ్ సైట్ లోపంతో సమాధానమిచ్చింది ({status})',
+    sessionEnded: 'జిమ్ సైట్‌లో మీ సెషన్ ముగిసింది. దయచేసి మళ్లీ సైన్ ఇన్ చేయండి.',
+    retry: 'మళ్లీ ప్రయత్నించండి',
+    signOut: 'సైన్ అవుట్',
+    close: 'మూసివేయి',
+    showPassword: 'పాస్‌వర్డ్ చూపించు',
+    openMenu: 'మెనూ తెరవండి',
+    closeMenu: 'మెనూ మూసివేయండి',
+    accountOptions: 'ఖాతా ఎంపికలు',
+    openAccount: 'మీ ఖాతాను తెరవండి',
+    gymLogo: 'జిమ్ లోగో',
+    loading: 'లోడ్ అవుతోంది',
+    back: 'వెనుకకు',
+    share: 'షేర్ చేయండి',
+    download: 'డౌన్‌లోడ్ చేయండి',
+  },
+};

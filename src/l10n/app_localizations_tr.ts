@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsTr implements AppLocalizations {
   readonly access_rights = 'Erişim hakları';
@@ -68,3 +69,33 @@ export class AppLocalizationsTr implements AppLocalizations {
   readonly workout = 'Antrenman';
   readonly yes = 'Evet';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsTr(),
+  appTexts: {
+    signInFailed: 'Oturum açılamadı',
+    signedIn: 'Oturum açıldı',
+    passwordResetFailed: 'Parola sıfırlama isteği başarısız oldu',
+    passwordResetSent: 'Parola sıfırlama isteği gönderildi',
+    fileDownloadFailed: 'Dosya indirilemedi',
+    downloadStarted: 'Dosya indiriliyor…',
+    cantReachSite:
+      'Spor salonunun sitesine ulaşılamıyor. Bağlantınızı kontrol edip yeniden deneyin.',
+    siteUnreachable: 'Spor salonunun sitesine ulaşılamıyor',
+    siteError: 'Spor salonunun sitesi bir hatayla yanıt verdi ({status})',
+    sessionEnded: 'Spor salonunun sitesindeki oturumunuz sona erdi. Lütfen yeniden oturum açın.',
+    retry: 'Yeniden dene',
+    signOut: 'Oturumu kapat',
+    close: 'Kapat',
+    showPassword: 'Şifreyi göster',
+    openMenu: 'Menüyü aç',
+    closeMenu: 'Menüyü kapat',
+    accountOptions: 'Hesap seçenekleri',
+    openAccount: 'Hesabınızı açın',
+    gymLogo: 'Spor salonunun logosu',
+    loading: 'Yükleniyor',
+    back: 'Geri',
+    share: 'Paylaş',
+    download: 'İndir',
+  },
+};

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
+import type { LanguagePack } from './language_packs';
 
 export class AppLocalizationsUr implements AppLocalizations {
   readonly access_rights = 'رسائی کے حقوق';
@@ -67,3 +68,32 @@ export class AppLocalizationsUr implements AppLocalizations {
   readonly workout = 'ورزش';
   readonly yes = 'جی ہاں';
 }
+
+export const languagePack: LanguagePack = {
+  texts: new AppLocalizationsUr(),
+  appTexts: {
+    signInFailed: 'سائن ان ناکام ہو گیا',
+    signedIn: 'سائن ان ہو گیا',
+    passwordResetFailed: 'پاس ورڈ ری سیٹ کی درخواست ناکام ہو گئی',
+    passwordResetSent: 'پاس ورڈ ری سیٹ کی درخواست بھیج دی گئی',
+    fileDownloadFailed: 'فائل ڈاؤن لوڈ ناکام ہو گئی',
+    downloadStarted: 'فائل ڈاؤن لوڈ ہو رہی ہے…',
+    cantReachSite: 'جم کی سائٹ تک رسائی نہیں ہو سکی۔ اپنا کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
+    siteUnreachable: 'جم کی سائٹ تک رسائی نہیں ہو سکتی',
+    siteError: 'جم کی سائٹ نے خرابی کے ساتھ جواب دیا ({status})',
+    sessionEnded: 'جم کی سائٹ پر آپ کا سیشن ختم ہو گیا ہے۔ براہ کرم دوبارہ سائن ان کریں۔',
+    retry: 'دوبارہ کوشش کریں',
+    signOut: 'سائن آؤٹ',
+    close: 'بند کریں',
+    showPassword: 'پاس ورڈ دکھائیں',
+    openMenu: 'مینو کھولیں',
+    closeMenu: 'مینو بند کریں',
+    accountOptions: 'اکاؤنٹ کے اختیارات',
+    openAccount: 'اپنا اکاؤنٹ کھولیں',
+    gymLogo: 'جم کا لوگو',
+    loading: 'لوڈ ہو رہا ہے',
+    back: 'واپس',
+    share: 'شیئر کریں',
+    download: 'ڈاؤن لوڈ کریں',
+  },
+};

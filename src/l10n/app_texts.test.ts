@@ -1,13 +1,14 @@
 import { SUPPORTED_LANGUAGES } from './app_localizations';
-import { APP_TEXTS, siteErrorText } from './app_texts';
+import { siteErrorText } from './app_texts';
+import { ENGLISH, loadLanguagePack } from './language_packs';
 
 describe('the app texts', () => {
-  const english = APP_TEXTS.en;
+  const english = ENGLISH.appTexts;
 
   test.each(SUPPORTED_LANGUAGES.filter((code) => code !== 'en'))(
     '%s has every text, translated, with the status placeholder kept',
-    (code) => {
-      const texts = APP_TEXTS[code];
+    async (code) => {
+      const texts = (await loadLanguagePack(code)).appTexts;
       for (const [key, text] of Object.entries(texts)) {
         expect(text.trim()).not.toBe('');
         // Only a few words may stay as English has them (a loan word, say), never a sentence.
@@ -18,8 +19,8 @@ describe('the app texts', () => {
     },
   );
 
-  test('the error line names the status', () => {
+  test('the error line names the status', async () => {
     expect(siteErrorText(english, 502)).toBe("The gym's site answered with an error (502)");
-    expect(siteErrorText(APP_TEXTS.ar, 503)).toContain('503');
+    expect(siteErrorText((await loadLanguagePack('ar')).appTexts, 503)).toContain('503');
   });
 });

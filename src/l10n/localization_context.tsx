@@ -1,7 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import { lookupAppLocalizations, type AppLocalizations } from './app_localizations';
-import { APP_TEXTS, type AppTexts } from './app_texts';
+import type { AppLocalizations } from './app_localizations';
+import type { AppTexts } from './app_texts';
+import { ENGLISH, loadedLanguagePack } from './language_packs';
 import { languageInForce, type LanguageInForce } from './language_in_force';
 
 export interface Localization extends LanguageInForce {
@@ -10,13 +11,15 @@ export interface Localization extends LanguageInForce {
   appTexts: AppTexts;
 }
 
+/**
+ * The language in force for a requested one. A language whose texts have not been loaded yet
+ * gives English, laid out left to right, so that no screen draws one language in another's
+ * direction.
+ */
 export function localizationFor(requested: string | undefined): Localization {
   const language = languageInForce(requested);
-  return {
-    ...language,
-    texts: lookupAppLocalizations(language.code),
-    appTexts: APP_TEXTS[language.code],
-  };
+  const pack = loadedLanguagePack(language.code);
+  return pack === undefined ? { ...languageInForce('en'), ...ENGLISH } : { ...language, ...pack };
 }
 
 const LocalizationContext = createContext<Localization>(localizationFor(undefined));

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { siteBaseUrl } from '../../config';
+import { loadLanguagePack } from '../../l10n/language_packs';
 import { LocalizationProvider, localizationFor } from '../../l10n/localization_context';
 import { AccessRight } from '../../model/access_right';
 import { Appicon } from '../../model/appicon';
@@ -483,6 +484,7 @@ describe('the side menu', () => {
   });
 
   it('opens from the leading edge, the right one for right-to-left languages', async () => {
+    await loadLanguagePack('ar');
     await renderDashboard(new FakeApi(), 'ar');
     expect(screen.getByTestId('drawer').props.accessibilityHint).toBe('right');
   });

@@ -10,7 +10,8 @@ import type {
   SiteWebViewProps,
   WebViewController,
 } from '../../platform/webview/types';
-import { APP_TEXTS, type AppTexts } from '../../l10n/app_texts';
+import type { AppTexts } from '../../l10n/app_texts';
+import { ENGLISH } from '../../l10n/language_packs';
 import type { Apinterface } from '../../utils/apinterface';
 import { webLoginUrl } from '../../utils/apinterface';
 import { checkAppConfiguration, readBranding, saveBranding } from '../../utils/branding';
@@ -70,7 +71,7 @@ export class DashboardModel {
   /** Width the picture page shows a picture at; the screen keeps it at the window's width. */
   imageWidth = 0;
   /** The app's own texts; the screen keeps them in the language in force. */
-  appTexts: AppTexts = APP_TEXTS.en;
+  appTexts: AppTexts = ENGLISH.appTexts;
 
   /** Failed pages, the error screen and the renewal of the site session. */
   readonly pages: PageWatch;

@@ -1,4 +1,4 @@
-import { APP_TEXTS } from '../../l10n/app_texts';
+import { ENGLISH } from '../../l10n/language_packs';
 import type { NavigationCause, NavigationRequest } from '../../platform/webview/types';
 import { setLogSink } from '../../utils/log';
 import { handleNavigationRequest, type NavigationHost } from './navigation_handler';
@@ -26,7 +26,7 @@ function setup(role = 'member', controller: FakeController | undefined = new Fak
       return download(url, name);
     },
     showMessageBar: (text) => effects.push(`bar ${text}`),
-    texts: () => APP_TEXTS.en,
+    texts: () => ENGLISH.appTexts,
     now: () => NOW,
   };
   progressDialog.show();

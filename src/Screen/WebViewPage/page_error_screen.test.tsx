@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { APP_TEXTS } from '../../l10n/app_texts';
+import { ENGLISH } from '../../l10n/language_packs';
 import {
   saidSinceLastLook,
   voiceOverSays,
@@ -21,7 +21,7 @@ function props(change: Partial<PageErrorScreenProps> = {}): PageErrorScreenProps
     appColor: '',
     appIcon: '',
     loading: false,
-    texts: APP_TEXTS.en,
+    texts: ENGLISH.appTexts,
     onRetry: () => undefined,
     onSignOut: () => undefined,
     ...change,

@@ -5,6 +5,7 @@ import { Dimensions, Platform, StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import { loadLanguagePack } from '../../l10n/language_packs';
 import { LocalizationProvider, localizationFor } from '../../l10n/localization_context';
 import { Appicon, AppiconData } from '../../model/appicon';
 import { markFailed } from '../../utils/api/api_problem';
@@ -440,6 +441,7 @@ describe('the forgot-password dialog', () => {
 
 describe('in Arabic', () => {
   it('draws the catalogue texts and keeps the link at the right edge', async () => {
+    await loadLanguagePack('ar');
     renderLogin(fakeApi(), 'ar');
     expect(await screen.findByText('نسيت كلمة المرور؟')).toBeTruthy();
     expect(screen.getByText('Welcome To')).toBeTruthy();

@@ -1,5 +1,5 @@
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
-import { APP_TEXTS } from '../../l10n/app_texts';
+import { ENGLISH } from '../../l10n/language_packs';
 import { ForgatPassword } from '../../model/forgat_password';
 import { markFailed } from '../../utils/api/api_problem';
 import { setLogSink } from '../../utils/log';
@@ -11,8 +11,8 @@ import {
 } from './forgot_password';
 
 const texts = new AppLocalizationsEn();
-const FORGOT_PASSWORD_FAILED = APP_TEXTS.en.passwordResetFailed;
-const FORGOT_PASSWORD_SENT = APP_TEXTS.en.passwordResetSent;
+const FORGOT_PASSWORD_FAILED = ENGLISH.appTexts.passwordResetFailed;
+const FORGOT_PASSWORD_SENT = ENGLISH.appTexts.passwordResetSent;
 
 describe('e-mail pattern', () => {
   it.each([
@@ -58,7 +58,7 @@ function harness(reply: () => Promise<ForgatPassword>, email = 'ann@example.com'
   let open = true;
   const sent: string[] = [];
   const deps: ForgotPasswordDeps = {
-    texts: APP_TEXTS.en,
+    texts: ENGLISH.appTexts,
     api: {
       forgatpassword: (address) => {
         sent.push(address);

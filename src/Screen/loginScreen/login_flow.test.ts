@@ -1,4 +1,4 @@
-import { APP_TEXTS } from '../../l10n/app_texts';
+import { ENGLISH } from '../../l10n/language_packs';
 import { Login, LoginData } from '../../model/login';
 import { Userdetails, UserdetailsData } from '../../model/userdetails';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
@@ -20,7 +20,7 @@ import {
   type LoginForm,
 } from './login_flow';
 
-const SIGN_IN_FAILED = APP_TEXTS.en.signInFailed;
+const SIGN_IN_FAILED = ENGLISH.appTexts.signInFailed;
 
 /** Records the writes that reach the store, in the order they are made. */
 class RecordingPreferences extends SharedPreferencesManager {
@@ -76,7 +76,7 @@ function setup({ login = loginAnswer({}), details, now = MARCH_5 }: Options = {}
   const preferences = new RecordingPreferences();
   const calls = { login: [] as [string, string][], details: [] as [string, string][] };
   const deps: LoginFlowDeps = {
-    texts: APP_TEXTS.en,
+    texts: ENGLISH.appTexts,
     api: {
       loginUser: async (name, password) => {
         calls.login.push([name, password]);
