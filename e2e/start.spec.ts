@@ -77,6 +77,27 @@ test.describe('launch', () => {
     expect(page.url()).toBe(E2E_APP);
   });
 
+  test("a language's texts that fail to arrive are fetched again, then drawn", async ({
+    page,
+    demo,
+  }) => {
+    await demo.settings({ appConfig: { language: 'ar' } });
+    let fetches = 0;
+    await page.route(/\/app_localizations_ar-[0-9a-f]+\.js$/, (route) => {
+      fetches += 1;
+      return fetches === 1 ? route.abort('connectionrefused') : route.continue();
+    });
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await page.goto(E2E_APP);
+    await expect(page.getByTestId('login.submit')).toContainText('تسجيل الدخول', {
+      timeout: 15_000,
+    });
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    expect(fetches).toBe(2);
+    expect(lines.filter((line) => line.includes('"ar" texts failed'))).toHaveLength(1);
+  });
+
   test('a second back closes the exit question and the login screen stays', async ({ page }) => {
     await openApp(page);
     await page.goBack();
