@@ -8,7 +8,7 @@ let mockFetches = 0;
 jest.mock('./after_splash', () => {
   mockFetches += 1;
   if (mockFetches === 1) throw new Error('Loading module after_splash.js failed');
-  return { AppNavigator: () => null };
+  return { AppNavigator: () => null, loadFonts: async () => undefined };
 });
 
 it('fetches the screens after the splash again after a failed fetch, once for every caller', async () => {

@@ -1,21 +1,8 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_500Medium } from '@expo-google-fonts/poppins/500Medium';
-import { Poppins_600SemiBold } from '@expo-google-fonts/poppins/600SemiBold';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { loadAsync } from 'expo-font';
 import { Suspense, use, useEffect, useState } from 'react';
 
 import { errorText, log } from './utils/log';
 
 export type AfterSplash = typeof import('./after_splash');
-
-/** The four weights the screens after the splash draw; the splash itself has no text. */
-const APP_FONTS = {
-  Poppins_400Regular,
-  Poppins_500Medium,
-  Poppins_600SemiBold,
-  Poppins_700Bold,
-};
 
 const RETRY_MS = 1000;
 
@@ -34,16 +21,15 @@ function importScreens(): Promise<AfterSplash> {
 }
 
 /**
- * Loads the screens that follow the splash, and the fonts they draw, once per run. Never fails:
- * a font that cannot be loaded falls back to the system font rather than holding the app.
+ * Loads the screens that follow the splash, then the fonts they draw, once per run. Never fails.
+ * The font loader comes with the screens, so the start-up bundle does without it.
  */
 export function loadAfterSplash(): Promise<AfterSplash> {
-  loading ??= Promise.all([importScreens(), loadAsync(APP_FONTS).catch(() => undefined)]).then(
-    ([screens]) => {
-      loaded = screens;
-      return screens;
-    },
-  );
+  loading ??= importScreens().then(async (screens) => {
+    await screens.loadFonts();
+    loaded = screens;
+    return screens;
+  });
   return loading;
 }
 

@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 // Loaded up front as the phone's one bundle has it: their first require in Jest alone would take
 // longer than the splash screen's three seconds.
 import './after_splash';
-import { loadSettings, MyApp } from './main';
+import { loadSettings, MyApp, MyAppState } from './main';
 import { Appicon } from './model/appicon';
 import type { Apinterface } from './utils/apinterface';
 import { installSettingsStore, settingsStore } from './utils/settings_store';
@@ -24,7 +24,7 @@ describe('MyApp', () => {
     const api = {
       appicon: () => new Promise<Appicon>((resolve) => (respond = resolve)),
     } as Apinterface;
-    render(<MyApp api={() => api} />);
+    render(<MyApp state={new MyAppState(() => api)} />);
 
     expect(screen.getByTestId('app.loading')).toBeTruthy();
     expect(screen.queryByTestId('screen.splash')).toBeNull();
@@ -40,6 +40,15 @@ describe('MyApp', () => {
     expect(await screen.findByTestId('screen.splash')).toBeTruthy();
     expect(screen.queryByTestId('app.loading')).toBeNull();
     await expect(new SharedPreferencesManager().getValue('language_code', '')).resolves.toBe('de');
+  });
+
+  it('asks for the configuration when the root screen starts, not after its first draw', () => {
+    const appicon = jest.fn(() => new Promise<Appicon>(() => undefined));
+    const state = new MyAppState(() => ({ appicon }) as unknown as Apinterface);
+    expect(appicon).toHaveBeenCalledTimes(1);
+    render(<MyApp state={state} />);
+    expect(screen.getByTestId('app.loading')).toBeTruthy();
+    expect(appicon).toHaveBeenCalledTimes(1);
   });
 
   it('draws the language the site sent even when it is read before the frame listens', async () => {
@@ -58,7 +67,7 @@ describe('MyApp', () => {
           ),
         ),
     } as Apinterface;
-    render(<MyApp api={() => api} />);
+    render(<MyApp state={new MyAppState(() => api)} />);
     const submit = await screen.findByTestId('login.submit', {}, { timeout: 10_000 });
     expect(submit).toHaveTextContent('ANMELDEN');
   });
@@ -68,7 +77,7 @@ describe('MyApp', () => {
     await storeSettings({ isLogin: true, userId: 7n, email: 'ann', role_name: 'member' });
     await loadSettings();
     const api = { appicon: async () => new Appicon() } as Apinterface;
-    render(<MyApp api={() => api} />);
+    render(<MyApp state={new MyAppState(() => api)} />);
     expect(await screen.findByTestId('login.submit', {}, { timeout: 10_000 })).toBeTruthy();
     expect(settingsStore().keys()).not.toContain('isLogin');
   });

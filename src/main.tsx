@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { Suspense, use, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -76,28 +76,46 @@ function LoadingIndicator(): React.JSX.Element {
   );
 }
 
-/** The root screen: a bare indicator while the app configuration is fetched, then the frame. */
-export function MyApp({
-  api = sharedApiInterface,
-}: {
-  api?: () => Apinterface;
-}): React.JSX.Element {
-  const [isLoading, setIsLoading] = useState(true);
+type Listener = () => void;
 
-  useEffect(() => {
-    let shown = true;
-    const initializeApp = async (): Promise<void> => {
-      await fetchAppConfig(
-        () => api().appicon(),
-        () => shown,
-      );
-      if (shown) setIsLoading(false);
-    };
-    void initializeApp();
-    return () => {
-      shown = false;
-    };
-  }, [api]);
+/**
+ * The root screen's state. Made as soon as the settings store is loaded, it asks for the app
+ * configuration at once, so the request is on its way while the loading indicator is first drawn.
+ */
+export class MyAppState {
+  isLoading = true;
+  private shown = true;
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private readonly api: () => Apinterface = sharedApiInterface) {
+    void this.initializeApp();
+  }
+
+  private async initializeApp(): Promise<void> {
+    await fetchAppConfig(
+      () => this.api().appicon(),
+      () => this.shown,
+    );
+    if (!this.shown) return;
+    this.isLoading = false;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  /** The root screen is gone (only in tests): an answer still on its way stores nothing. */
+  close(): void {
+    this.shown = false;
+  }
+}
+
+/** The root screen: a bare indicator while the app configuration is fetched, then the frame. */
+export function MyApp({ state }: { state: MyAppState }): React.JSX.Element {
+  const isLoading = useSyncExternalStore(state.subscribe, () => state.isLoading);
+  useEffect(() => () => state.close(), [state]);
 
   if (isLoading) return <LoadingIndicator />;
   return (
@@ -109,13 +127,17 @@ export function MyApp({
   );
 }
 
-/** Waits for the settings store before the root screen starts. */
-function Root({ storeLoaded }: { storeLoaded: Promise<unknown> }): React.JSX.Element {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    void storeLoaded.then(() => setReady(true));
-  }, [storeLoaded]);
-  return ready ? <MyApp /> : <LoadingIndicator />;
+/** Draws the loading indicator until the settings store is loaded and the root screen started. */
+function Root({ started }: { started: Promise<MyAppState> }): React.JSX.Element {
+  return (
+    <Suspense fallback={<LoadingIndicator />}>
+      <StartedApp started={started} />
+    </Suspense>
+  );
+}
+
+function StartedApp({ started }: { started: Promise<MyAppState> }): React.JSX.Element {
+  return <MyApp state={use(started)} />;
 }
 
 /**
@@ -130,8 +152,9 @@ export function main(): void {
   installSettingsStore({ storage: keyValueStorage, credentials: credentialStorage });
   // A download cut off by a killed run leaves a temporary file or an unfinished entry behind.
   files.removeLeftovers().catch(() => undefined);
-  const storeLoaded = loadSettings();
-  registerRootComponent(() => <Root storeLoaded={storeLoaded} />);
+  // The root screen starts once the store is loaded; its first draw does not wait for that.
+  const started = loadSettings().then(() => new MyAppState());
+  registerRootComponent(() => <Root started={started} />);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppTexts } from '../l10n/localization_context';
+import { FadeIn } from '../platform/fade';
 import { Apinterface } from '../utils/apinterface';
 import { branding } from '../utils/branding';
 import { startSplash } from './splash_flow';
@@ -19,29 +20,23 @@ export function SplashScreen({
   onDone: (next: 'Login' | 'Dashboard') => void;
 }): React.JSX.Element {
   const [site, setSite] = useState({ appColor: '', appIcon: '' });
-  const [opacity] = useState(() => new Animated.Value(0));
+  const [fadingIn, setFadingIn] = useState(false);
   const appTexts = useAppTexts();
 
   useEffect(
     () =>
       startSplash(() => new Apinterface().appicon(), {
-        fadeIn: () =>
-          Animated.timing(opacity, {
-            toValue: 1,
-            duration: FADE_MS,
-            easing: Easing.linear,
-            useNativeDriver: false,
-          }).start(),
+        fadeIn: () => setFadingIn(true),
         brand: (appColor, appIcon) => setSite({ appColor, appIcon }),
         route: (signedIn) => onDone(signedIn ? 'Dashboard' : 'Login'),
       }),
-    [opacity, onDone],
+    [onDone],
   );
 
   const { color, logo } = branding(site.appColor, site.appIcon);
   return (
     <View style={[styles.screen, { backgroundColor: color }]} testID="screen.splash">
-      <Animated.View style={[styles.column, { opacity }]} testID="splash.column">
+      <FadeIn shown={fadingIn} durationMs={FADE_MS} style={styles.column} testID="splash.column">
         <View style={styles.spacer} />
         <Image
           source={logo}
@@ -51,7 +46,7 @@ export function SplashScreen({
           accessibilityLabel={appTexts.gymLogo}
         />
         <View style={styles.spacer} />
-      </Animated.View>
+      </FadeIn>
     </View>
   );
 }
