@@ -1,8 +1,12 @@
 import { registerRootComponent } from 'expo';
 import { Suspense, use, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { AfterSplashNavigator, useAfterSplashOnceDrawn } from './after_splash_loader';
 import { fetchAppConfig } from './fetch_app_config';
@@ -112,6 +116,18 @@ export class MyAppState {
   }
 }
 
+/**
+ * The insets to draw the first frame with. Phones know them before the first frame; a browser
+ * tells them only once the provider has measured its element, and without a first guess the
+ * provider would draw nothing until then, holding the splash back by a layout and a redraw. The
+ * splash does not depend on them, and the measured insets follow at once.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics !== null) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
+}
+
 /** The root screen: a bare indicator while the app configuration is fetched, then the frame. */
 export function MyApp({ state }: { state: MyAppState }): React.JSX.Element {
   const isLoading = useSyncExternalStore(state.subscribe, () => state.isLoading);
@@ -120,7 +136,7 @@ export function MyApp({ state }: { state: MyAppState }): React.JSX.Element {
   if (isLoading) return <LoadingIndicator />;
   return (
     <GestureHandlerRootView style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={firstMetrics()}>
         <AppFrame />
       </SafeAreaProvider>
     </GestureHandlerRootView>
