@@ -4,6 +4,7 @@
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
+import { EAGER_COMPILE_HINT } from '../scripts/compile_hints';
 import { exportBundle } from '../scripts/web_build';
 import { sourceSizes } from './source_map_sizes';
 
@@ -78,7 +79,12 @@ export async function run(): Promise<void> {
   console.log('web JS chunks:');
   for (const path of filesUnder(web).filter((file) => file.endsWith('.js'))) {
     const role = startFiles.includes(path) ? 'at start-up' : 'after the splash';
-    console.log(`  ${mb(statSync(path).size).padStart(9)}  ${relative(web, path)} (${role})`);
+    const eager = readFileSync(path, 'utf8').startsWith(EAGER_COMPILE_HINT)
+      ? ', eager compile'
+      : '';
+    console.log(
+      `  ${mb(statSync(path).size).padStart(9)}  ${relative(web, path)} (${role}${eager})`,
+    );
   }
 
   const fonts = filesUnder(web).filter((path) => path.endsWith('.ttf'));

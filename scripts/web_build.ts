@@ -1,6 +1,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
+
+import { markForEagerCompile } from './compile_hints';
 
 const ROOT = join(__dirname, '..');
 
@@ -41,6 +43,7 @@ export function exportBundle(
     if (!output.verbose) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export for ${platform} failed`);
   }
+  if (platform === 'web') markForEagerCompile(resolve(ROOT, outputDir));
 }
 
 function newestChange(path: string): number {
