@@ -11,15 +11,30 @@ import { E2E_BUILD_DIR, E2E_PORT, E2E_SITE } from '../e2e/site';
 import { ensureWebBuild } from '../scripts/web_build';
 import { encodeQueryComponent } from '../src/utils/api/text_codec';
 import { launchChromium, PHONE } from './browser';
-import { median, report } from './measure';
+import { median, pageStamp, report } from './measure';
 
 const RUNS = 7;
 const member = USERS.find((user) => user.role === 'member' && user.access.length > 0);
+
+// Stamped by the home page itself when the clean-up pass appends its meta element, against the
+// tap on LOGIN. Polling for it from the test driver would run in the app's page, on the thread
+// that the site's frame loads its pages on, and slow down the road it measures.
+const STAMP_CLEANED = `
+  if (window !== window.top && location.href.includes('web_type=korvix_app')) {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('meta[name="mobile-web-app-capable"]')) return;
+      observer.disconnect();
+      window.top.korvixCleaned(window.top.performance.now() - window.top.korvixTap);
+    }).observe(document, { childList: true, subtree: true });
+  }
+`;
 
 async function appRoad(browser: Browser): Promise<number> {
   if (!member) throw new Error('the demo site has no member');
   const context = await browser.newContext(PHONE);
   const page = await context.newPage();
+  const cleaned = await pageStamp(page, 'korvixCleaned');
+  await page.addInitScript(STAMP_CLEANED);
   await page.goto(`${E2E_SITE}app/`);
   await page.getByTestId('login.submit').waitFor({ timeout: 20_000 });
   await page.getByTestId('login.email').fill(member.login);
@@ -30,22 +45,9 @@ async function appRoad(browser: Browser): Promise<number> {
     "document.addEventListener('click', () => { window.korvixTap = performance.now(); }, { capture: true, once: true })",
   );
   await page.getByTestId('login.submit').click();
-  // Cleaned: the clean-up pass has appended its meta element to the home page.
-  const handle = await page.waitForFunction(
-    `(() => {
-      const doc = document.querySelector('iframe')?.contentDocument;
-      const cleaned =
-        !!doc &&
-        doc.location.href.includes('web_type=korvix_app') &&
-        doc.querySelector('meta[name="mobile-web-app-capable"]') !== null;
-      return cleaned ? performance.now() - window.korvixTap : 0;
-    })()`,
-    undefined,
-    { timeout: 30_000, polling: 5 },
-  );
-  const elapsed = (await handle.jsonValue()) as number;
+  const ms = await cleaned.wait(30_000);
   await context.close();
-  return elapsed;
+  return ms;
 }
 
 async function plainTabRoad(browser: Browser): Promise<number> {

@@ -11,22 +11,23 @@ import { startDemoSite } from '../demo-site/server';
 import { E2E_APP, E2E_BUILD_DIR, E2E_PORT, E2E_SITE } from '../e2e/site';
 import { ensureWebBuild } from '../scripts/web_build';
 import { launchChromium, PHONE } from './browser';
-import { median, report } from './measure';
+import { median, pageStamp, report } from './measure';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 1000;
 const FLOOR_ORIGIN = 'http://react-floor.test';
 
-// Stamped in the page on the frame that first draws the splash screen, against the start of the
-// navigation (performance.now() counts from there). Given as text: the benchmark's own compiler
-// would add helpers to a function that the page does not have.
+// Stamped by the page itself on the frame that first draws the splash screen, against the start of
+// the navigation (performance.now() counts from there); polling for it would take time from the
+// page. Given as text: the benchmark's own compiler would add helpers to a function that the page
+// does not have.
 const STAMP_SPLASH_FRAME = `
   const nextFrame = window.requestAnimationFrame.bind(window);
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="screen.splash"]')) return;
     observer.disconnect();
-    nextFrame(() => { window.korvixSplash = performance.now(); });
+    nextFrame(() => window.korvixSplash(performance.now()));
   });
   observer.observe(document, { childList: true, subtree: true });
 `;
@@ -67,14 +68,10 @@ async function toSplash(browser: Browser, address: string, floorScript?: string)
   if (floorScript !== undefined) await routeFloor(page, floorScript);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  const splash = await pageStamp(page, 'korvixSplash');
   await page.addInitScript(STAMP_SPLASH_FRAME);
   await page.goto(address);
-  const handle = await page.waitForFunction(
-    () => (window as { korvixSplash?: number }).korvixSplash,
-    null,
-    { timeout: 60_000, polling: 20 },
-  );
-  const elapsed = (await handle.jsonValue()) as number;
+  const elapsed = await splash.wait(60_000);
   await context.close();
   return elapsed;
 }
