@@ -54,7 +54,15 @@ function newestChange(path: string): number {
   return newest;
 }
 
-const SOURCES = ['src', 'assets', 'app.config.ts', 'index.ts', 'package-lock.json', 'patches', 'scripts'];
+const SOURCES = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'index.ts',
+  'package-lock.json',
+  'patches',
+  'scripts',
+];
 
 /**
  * Builds the web app for a site unless the build in `outputDir` was made for the same site from
