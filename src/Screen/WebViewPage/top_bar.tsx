@@ -1,6 +1,6 @@
 import { MaterialIcons } from '../icons';
 import { Image, type ImageContentFit } from 'expo-image';
-import { memo } from 'react';
+import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppLocalizations, useAppTexts } from '../../l10n/localization_context';
@@ -88,6 +88,10 @@ export const TopBar = memo(function TopBar(props: TopBarProps): React.JSX.Elemen
   const picture: ImageSourcePropType =
     props.userImage === '' ? group.picture : { uri: props.userImage };
   const name = shownName(props.displayName);
+  // The bar's colour comes with the screen's first frame, its buttons and pictures one pass
+  // later: the dashboard asks for the sign-in page right after that first frame, and building
+  // them first would hold the request back.
+  const filled = useDeferredValue(true, false);
   return (
     <View
       style={[
@@ -100,72 +104,76 @@ export const TopBar = memo(function TopBar(props: TopBarProps): React.JSX.Elemen
       ]}
       testID="topbar"
     >
-      <Pressable
-        onPress={props.onMenu}
-        style={styles.menuButton}
-        accessibilityRole="button"
-        accessibilityLabel={appTexts.openMenu}
-        hitSlop={2}
-        testID="topbar.menu"
-      >
-        <Image
-          source={MENU_ICON}
-          style={styles.menuIcon}
-          tintColor={onColor}
-          contentFit="contain"
-          accessibilityLabel=""
-        />
-      </Pressable>
-      <View style={styles.title}>
-        <Image
-          source={logo}
-          style={builtInLogo ? styles.builtInLogo : styles.siteLogo}
-          contentFit="contain"
-          contentPosition="left"
-          testID="topbar.logo"
-          accessibilityLabel={appTexts.gymLogo}
-        />
-      </View>
-      <Pressable
-        onPress={group.opensAccount ? props.onAccount : undefined}
-        disabled={!group.opensAccount}
-        accessibilityRole={group.opensAccount ? 'button' : undefined}
-        accessibilityLabel={group.opensAccount ? `${name}, ${appTexts.openAccount}` : undefined}
-        // The picture is 35 high; the touch reaches 48.
-        hitSlop={{ top: 7, bottom: 7 }}
-        style={styles.userGroup}
-        testID="topbar.user"
-      >
-        <Image
-          source={picture}
-          style={styles.picture}
-          contentFit={props.userImage === '' ? 'cover' : group.pictureFit}
-          testID="topbar.user.picture"
-          // The name beside it says whose picture it is.
-          accessibilityLabel=""
-        />
-        <ScaledText
-          style={[
-            styles.name,
-            { fontSize: group.nameSize, fontFamily: group.nameFont, color: onColor },
-          ]}
-          numberOfLines={1}
-          testID="topbar.user.name"
-        >
-          {name}
-        </ScaledText>
-      </Pressable>
-      <Pressable
-        onPress={props.onDropdown}
-        style={styles.dropdownButton}
-        accessibilityRole="button"
-        accessibilityLabel={appTexts.accountOptions}
-        // 30 wide as drawn, 48 to the touch.
-        hitSlop={{ left: 9, right: 9 }}
-        testID="topbar.dropdown"
-      >
-        <MaterialIcons name="arrow-drop-down" size={30} color={onColor} aria-hidden />
-      </Pressable>
+      {filled ? (
+        <>
+          <Pressable
+            onPress={props.onMenu}
+            style={styles.menuButton}
+            accessibilityRole="button"
+            accessibilityLabel={appTexts.openMenu}
+            hitSlop={2}
+            testID="topbar.menu"
+          >
+            <Image
+              source={MENU_ICON}
+              style={styles.menuIcon}
+              tintColor={onColor}
+              contentFit="contain"
+              accessibilityLabel=""
+            />
+          </Pressable>
+          <View style={styles.title}>
+            <Image
+              source={logo}
+              style={builtInLogo ? styles.builtInLogo : styles.siteLogo}
+              contentFit="contain"
+              contentPosition="left"
+              testID="topbar.logo"
+              accessibilityLabel={appTexts.gymLogo}
+            />
+          </View>
+          <Pressable
+            onPress={group.opensAccount ? props.onAccount : undefined}
+            disabled={!group.opensAccount}
+            accessibilityRole={group.opensAccount ? 'button' : undefined}
+            accessibilityLabel={group.opensAccount ? `${name}, ${appTexts.openAccount}` : undefined}
+            // The picture is 35 high; the touch reaches 48.
+            hitSlop={{ top: 7, bottom: 7 }}
+            style={styles.userGroup}
+            testID="topbar.user"
+          >
+            <Image
+              source={picture}
+              style={styles.picture}
+              contentFit={props.userImage === '' ? 'cover' : group.pictureFit}
+              testID="topbar.user.picture"
+              // The name beside it says whose picture it is.
+              accessibilityLabel=""
+            />
+            <ScaledText
+              style={[
+                styles.name,
+                { fontSize: group.nameSize, fontFamily: group.nameFont, color: onColor },
+              ]}
+              numberOfLines={1}
+              testID="topbar.user.name"
+            >
+              {name}
+            </ScaledText>
+          </Pressable>
+          <Pressable
+            onPress={props.onDropdown}
+            style={styles.dropdownButton}
+            accessibilityRole="button"
+            accessibilityLabel={appTexts.accountOptions}
+            // 30 wide as drawn, 48 to the touch.
+            hitSlop={{ left: 9, right: 9 }}
+            testID="topbar.dropdown"
+          >
+            <MaterialIcons name="arrow-drop-down" size={30} color={onColor} aria-hidden />
+          </Pressable>
+        </>
+      ) : null}
     </View>
   );
 });
