@@ -41,6 +41,24 @@ test.describe('signing in', () => {
     });
   }
 
+  test('the dashboard signs in the frame that the login screen made ahead', async ({ page }) => {
+    type Tagged = HTMLIFrameElement & { madeAhead?: boolean };
+    await openApp(page);
+    const ahead = page.locator('body > iframe[hidden]');
+    await expect(ahead).toHaveCount(1);
+    await ahead.evaluate((frame: Tagged) => (frame.madeAhead = true));
+    await signIn(page, ZOE.login, ZOE.password);
+
+    const frame = page.getByTestId('dashboard.webview').locator('iframe');
+    await expect
+      .poll(() => frame.evaluate((shown: Tagged) => shown.contentDocument?.location.href ?? ''))
+      .toContain('web_type=korvix_app');
+    expect(await frame.evaluate((shown: Tagged) => shown.madeAhead === true && !shown.hidden)).toBe(
+      true,
+    );
+    await expect(page.locator('body > iframe')).toHaveCount(0);
+  });
+
   test('a wrong password shows the error and keeps both fields', async ({ page, demo }) => {
     await openApp(page);
     await signIn(page, 'liam@demo-gym.test', 'NotMyPassword');

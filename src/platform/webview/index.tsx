@@ -37,6 +37,7 @@ import type {
   FileChooserRequest,
   NavigationRequest,
   PickedFile,
+  PrepareSiteView,
   SiteWebViewProps,
   WebViewController,
   WebViewCookies,
@@ -241,6 +242,9 @@ class PageSession {
     this.view?.injectJavaScript(fileFinishScript(id));
   }
 }
+
+// react-native-webview makes its native view when the screen mounts; nothing can be made ahead.
+export const prepareSiteView: PrepareSiteView = () => undefined;
 
 export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
   // The web view is made by the first load, so that it never reports a blank page of its own.

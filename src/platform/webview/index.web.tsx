@@ -1,11 +1,11 @@
 // The site's web view in the web build: an iframe on the site's own origin, driven by
 // FrameSession behind the contract in types.ts.
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { FrameSession, clearScriptCookies, liveFrames } from './frame_session';
 import { originOf } from './origin';
-import type { SiteWebViewProps, WebViewCookies } from './types';
+import type { PrepareSiteView, SiteWebViewProps, WebViewCookies } from './types';
 
 // Camera and microphone go only to the site's pages.
 function permissionsFor(siteBaseUrl: string): string {
@@ -14,38 +14,98 @@ function permissionsFor(siteBaseUrl: string): string {
 }
 
 // The frame fills the column that react-native-web's View lays out.
-const frameStyle: React.CSSProperties = {
-  border: 0,
-  flex: 1,
-  minHeight: 0,
+const FRAME_STYLE: Partial<CSSStyleDeclaration> = {
+  border: '0',
+  flex: '1',
+  minHeight: '0',
   width: '100%',
   backgroundColor: '#ffffff',
 };
+
+function newSiteFrame(siteBaseUrl: string): HTMLIFrameElement {
+  const frame = document.createElement('iframe');
+  frame.allow = permissionsFor(siteBaseUrl);
+  frame.title = 'site';
+  Object.assign(frame.style, FRAME_STYLE);
+  return frame;
+}
+
+// Chromium's move that keeps a frame's document; TypeScript's DOM types lack it.
+interface MovingParent extends HTMLElement {
+  moveBefore?(node: Node, child: Node | null): void;
+}
+
+let prepared: HTMLIFrameElement | null = null;
+let preparing = false;
+
+/**
+ * Making a frame (a browsing context and its empty page) takes the page's thread for a while. The
+ * login screen has one made, hidden, once it is idle; the dashboard that follows a sign-in then
+ * moves it into place instead of making one between the sign-in answer and the sign-in page.
+ */
+export const prepareSiteView: PrepareSiteView = (siteBaseUrl) => {
+  if (prepared !== null || preparing) return;
+  preparing = true;
+  const make = (): void => {
+    preparing = false;
+    if (prepared !== null) return;
+    const frame = newSiteFrame(siteBaseUrl);
+    frame.hidden = true;
+    document.body.appendChild(frame);
+    prepared = frame;
+  };
+  if (typeof window.requestIdleCallback === 'function') {
+    window.requestIdleCallback(make, { timeout: 1000 });
+  } else {
+    window.setTimeout(make, 200);
+  }
+};
+
+/** Puts the prepared frame into `parent`, or a new one when none is ready for this site. */
+function placeSiteFrame(parent: MovingParent, siteBaseUrl: string): HTMLIFrameElement {
+  const ready = prepared;
+  prepared = null;
+  if (ready?.isConnected === true && ready.allow === permissionsFor(siteBaseUrl)) {
+    ready.hidden = false;
+    // Where the move is missing, appending makes the empty page again: no faster, no worse.
+    if (parent.moveBefore) parent.moveBefore(ready, null);
+    else parent.appendChild(ready);
+    return ready;
+  }
+  ready?.remove();
+  const frame = newSiteFrame(siteBaseUrl);
+  parent.appendChild(frame);
+  return frame;
+}
 
 export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
   // The frame is there from the start, on its empty page, and every load navigates it, the first
   // one included: a frame made by the first load would be drawn only with the screen's next
   // redraw, and the page asked for after it.
   const [session] = useState(() => new FrameSession(props));
+  const holder = useRef<View>(null);
+  const { siteBaseUrl } = props;
   useEffect(() => {
     session.update(props);
   });
+  useLayoutEffect(() => {
+    const parent = holder.current as unknown as MovingParent | null;
+    if (!parent) return;
+    const frame = placeSiteFrame(parent, siteBaseUrl);
+    frame.addEventListener('load', session.onFrameLoad);
+    session.attach(frame);
+    return () => {
+      frame.removeEventListener('load', session.onFrameLoad);
+      session.attach(null);
+      frame.remove();
+    };
+  }, [session, siteBaseUrl]);
   useEffect(() => {
     session.start();
     return () => session.close();
   }, [session]);
 
-  return (
-    <View style={[styles.page, props.style]} testID={props.testID}>
-      {React.createElement('iframe', {
-        ref: session.attach,
-        allow: permissionsFor(props.siteBaseUrl),
-        title: 'site',
-        onLoad: session.onFrameLoad,
-        style: frameStyle,
-      })}
-    </View>
-  );
+  return <View ref={holder} style={[styles.page, props.style]} testID={props.testID} />;
 };
 
 export const webViewCookies = {
