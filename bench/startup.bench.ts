@@ -9,6 +9,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startDemoSite } from '../demo-site/server';
 import { E2E_APP, E2E_BUILD_DIR, E2E_PORT, E2E_SITE } from '../e2e/site';
+import { EAGER_COMPILE_HINT } from '../scripts/compile_hints';
 import { ensureWebBuild } from '../scripts/web_build';
 import { launchChromium, PHONE } from './browser';
 import { median, pageStamp, report } from './measure';
@@ -48,7 +49,8 @@ async function reactFloorScript(): Promise<string> {
     write: false,
     define: { 'process.env.NODE_ENV': '"production"' },
   });
-  return result.outputFiles[0]?.text ?? '';
+  // Marked for eager compiling as the app's bundles are, so the floor is the least a React page takes.
+  return `${EAGER_COMPILE_HINT}\n${result.outputFiles[0]?.text ?? ''}`;
 }
 
 async function routeFloor(page: Page, script: string): Promise<void> {
