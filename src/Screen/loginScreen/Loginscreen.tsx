@@ -115,7 +115,7 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
   useEffect(() => {
     shown.current = true;
     void loadBranding();
-    // The dashboard that a sign-in opens takes it over.
+    // Ready for the dashboard that a sign-in opens.
     prepareSiteView(siteBaseUrl);
     // The stored values are applied once the first frame is on screen.
     const frame = requestAnimationFrame(() => {

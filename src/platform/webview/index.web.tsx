@@ -36,7 +36,8 @@ interface MovingParent extends HTMLElement {
 }
 
 let prepared: HTMLIFrameElement | null = null;
-let preparing = false;
+/** Calls off a preparation that has not run yet. */
+let cancelPreparation: (() => void) | null = null;
 
 /**
  * Making a frame (a browsing context and its empty page) takes the page's thread for a while. The
@@ -44,25 +45,28 @@ let preparing = false;
  * moves it into place instead of making one between the sign-in answer and the sign-in page.
  */
 export const prepareSiteView: PrepareSiteView = (siteBaseUrl) => {
-  if (prepared !== null || preparing) return;
-  preparing = true;
+  if (prepared !== null || cancelPreparation !== null) return;
   const make = (): void => {
-    preparing = false;
-    if (prepared !== null) return;
+    cancelPreparation = null;
     const frame = newSiteFrame(siteBaseUrl);
     frame.hidden = true;
     document.body.appendChild(frame);
     prepared = frame;
   };
   if (typeof window.requestIdleCallback === 'function') {
-    window.requestIdleCallback(make, { timeout: 1000 });
+    const handle = window.requestIdleCallback(make, { timeout: 1000 });
+    cancelPreparation = () => window.cancelIdleCallback(handle);
   } else {
-    window.setTimeout(make, 200);
+    const handle = window.setTimeout(make, 200);
+    cancelPreparation = () => window.clearTimeout(handle);
   }
 };
 
 /** Puts the prepared frame into `parent`, or a new one when none is ready for this site. */
 function placeSiteFrame(parent: MovingParent, siteBaseUrl: string): HTMLIFrameElement {
+  // A preparation still waiting would leave a frame behind that nobody takes.
+  cancelPreparation?.();
+  cancelPreparation = null;
   const ready = prepared;
   prepared = null;
   if (ready?.isConnected === true && ready.allow === permissionsFor(siteBaseUrl)) {

@@ -82,8 +82,8 @@ export interface WebViewCookies {
 }
 
 /**
- * Has what the next web view needs before it can load a page made ahead of time, once the app
- * is idle, so that a dashboard opening soon after does not make it on the way to its first page.
- * Makes at most one; a platform whose view can only be made on screen does nothing.
+ * Makes, once the app is idle, what the next web view needs before it can load its first page,
+ * so that a dashboard opening soon after does not make it on the way there. Makes at most one;
+ * a platform whose view can only be made on screen does nothing.
  */
 export type PrepareSiteView = (siteBaseUrl: string) => void;
