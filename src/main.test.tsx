@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 // Loaded up front as the phone's one bundle has it: their first require in Jest alone would take
 // longer than the splash screen's three seconds.
 import './after_splash';
-import { loadSettings, MyApp, MyAppState } from './main';
+import { loadSettings, MyApp, MyAppState, Root } from './main';
 import { Appicon } from './model/appicon';
 import type { Apinterface } from './utils/apinterface';
 import { installSettingsStore, settingsStore } from './utils/settings_store';
@@ -70,6 +70,21 @@ describe('MyApp', () => {
     render(<MyApp state={new MyAppState(() => api)} />);
     const submit = await screen.findByTestId('login.submit', {}, { timeout: 10_000 });
     expect(submit).toHaveTextContent('ANMELDEN');
+  });
+
+  it('draws the splash as soon as the store is loaded and the configuration answered, with no timer between', async () => {
+    // No timer runs here: a wait on one (such as React's pause before revealing a suspended
+    // tree) would keep the indicator up.
+    jest.useFakeTimers();
+    try {
+      const api = { appicon: async () => new Appicon() } as Apinterface;
+      render(<Root started={Promise.resolve(new MyAppState(() => api))} />);
+      expect(screen.getByTestId('app.loading')).toBeTruthy();
+      for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+      expect(screen.getByTestId('screen.splash')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   // A restore onto another phone brings the settings back but not the credential store.

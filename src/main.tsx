@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { Suspense, use, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import {
@@ -143,17 +143,17 @@ export function MyApp({ state }: { state: MyAppState }): React.JSX.Element {
   );
 }
 
-/** Draws the loading indicator until the settings store is loaded and the root screen started. */
-function Root({ started }: { started: Promise<MyAppState> }): React.JSX.Element {
-  return (
-    <Suspense fallback={<LoadingIndicator />}>
-      <StartedApp started={started} />
-    </Suspense>
-  );
-}
-
-function StartedApp({ started }: { started: Promise<MyAppState> }): React.JSX.Element {
-  return <MyApp state={use(started)} />;
+/**
+ * Draws the loading indicator until the settings store is loaded and the root screen started.
+ * The wait is held in state rather than in a Suspense boundary: React reveals a boundary's
+ * content no sooner than 300 ms after its fallback was drawn, which would hold the splash back.
+ */
+export function Root({ started }: { started: Promise<MyAppState> }): React.JSX.Element {
+  const [state, setState] = useState<MyAppState | null>(null);
+  useEffect(() => {
+    void started.then(setState);
+  }, [started]);
+  return state === null ? <LoadingIndicator /> : <MyApp state={state} />;
 }
 
 /**
