@@ -1,34 +1,35 @@
 // From opening the app's page to the splash screen's first frame, in the web build served by the
 // demo site on loopback, with the CPU slowed four times through the DevTools protocol (about a
-// mid-range phone). Every run starts in a new browser context, so nothing is cached.
+// mid-range phone). Every run starts in a new browser context, so nothing is cached. The browser
+// is driven over its DevTools pipe rather than by Playwright (see devtools_pipe.ts for why).
 //
 // Beside it, run by run in turn, the floor for any React web page on the same machine: React DOM
 // alone (minified, production) drawing one element. What the app takes above that floor is its own.
 import { build } from 'esbuild';
-import type { Browser, Page } from 'playwright-core';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { startDemoSite } from '../demo-site/server';
 import { E2E_APP, E2E_BUILD_DIR, E2E_PORT, E2E_SITE } from '../e2e/site';
 import { EAGER_COMPILE_HINT } from '../scripts/compile_hints';
 import { ensureWebBuild } from '../scripts/web_build';
-import { launchChromium, PHONE } from './browser';
-import { median, pageStamp, report } from './measure';
+import { PHONE } from './browser';
+import { DevToolsPipe } from './devtools_pipe';
+import { median, report } from './measure';
 
 const RUNS = 9;
 const CPU_SLOWDOWN = 4;
 const TARGET_MS = 1000;
-const FLOOR_ORIGIN = 'http://react-floor.test';
 
 // Stamped by the page itself on the frame that first draws the splash screen, against the start of
-// the navigation (performance.now() counts from there); polling for it would take time from the
-// page. Given as text: the benchmark's own compiler would add helpers to a function that the page
-// does not have.
+// the navigation (performance.now() counts from there). Given as text: the benchmark's own
+// compiler would add helpers to a function that the page does not have.
 const STAMP_SPLASH_FRAME = `
   const nextFrame = window.requestAnimationFrame.bind(window);
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="screen.splash"]')) return;
     observer.disconnect();
-    nextFrame(() => window.korvixSplash(performance.now()));
+    nextFrame(() => (window.korvixSplash = performance.now()));
   });
   observer.observe(document, { childList: true, subtree: true });
 `;
@@ -53,28 +54,29 @@ async function reactFloorScript(): Promise<string> {
   return `${EAGER_COMPILE_HINT}\n${result.outputFiles[0]?.text ?? ''}`;
 }
 
-async function routeFloor(page: Page, script: string): Promise<void> {
-  await page.route(`${FLOOR_ORIGIN}/**`, (route) =>
-    new URL(route.request().url()).pathname === '/'
-      ? route.fulfill({
-          contentType: 'text/html',
-          body: '<!DOCTYPE html><html><body><div id="root"></div><script src="/floor.js" defer></script></body></html>',
-        })
-      : route.fulfill({ contentType: 'text/javascript', body: script }),
-  );
+/** Serves the floor page and its script on a loopback port, as the demo site serves the app. */
+async function serveFloor(script: string): Promise<{ address: string; server: Server }> {
+  const server = createServer((request, response) => {
+    const isScript = request.url === '/floor.js';
+    response.setHeader('Content-Type', isScript ? 'text/javascript' : 'text/html');
+    response.end(
+      isScript
+        ? script
+        : '<!DOCTYPE html><html><body><div id="root"></div><script src="/floor.js" defer></script></body></html>',
+    );
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { address: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
 }
 
-async function toSplash(browser: Browser, address: string, floorScript?: string): Promise<number> {
-  const context = await browser.newContext(PHONE);
-  const page = await context.newPage();
-  if (floorScript !== undefined) await routeFloor(page, floorScript);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  const splash = await pageStamp(page, 'korvixSplash');
-  await page.addInitScript(STAMP_SPLASH_FRAME);
-  await page.goto(address);
-  const elapsed = await splash.wait(60_000);
-  await context.close();
+async function toSplash(browser: DevToolsPipe, address: string): Promise<number> {
+  const page = await browser.newPage(PHONE.viewport);
+  await page.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.send('Page.enable');
+  await page.send('Page.addScriptToEvaluateOnNewDocument', { source: STAMP_SPLASH_FRAME });
+  await page.send('Page.navigate', { url: address });
+  const elapsed = await page.waitForNumber('korvixSplash', 60_000);
+  await page.close();
   return elapsed;
 }
 
@@ -82,14 +84,15 @@ export async function run(): Promise<void> {
   ensureWebBuild(E2E_BUILD_DIR, E2E_SITE);
   const floorScript = await reactFloorScript();
   const site = await startDemoSite({ port: E2E_PORT, appDir: E2E_BUILD_DIR });
-  const browser = await launchChromium();
+  const floorSite = await serveFloor(floorScript);
+  const browser = DevToolsPipe.launch();
   try {
     await toSplash(browser, E2E_APP);
     const app: number[] = [];
     const floor: number[] = [];
     for (let i = 0; i < RUNS; i += 1) {
       app.push(await toSplash(browser, E2E_APP));
-      floor.push(await toSplash(browser, `${FLOOR_ORIGIN}/`, floorScript));
+      floor.push(await toSplash(browser, floorSite.address));
     }
     report(
       `open the app to the splash's first frame, CPU ${CPU_SLOWDOWN}x slower (loopback)`,
@@ -103,5 +106,6 @@ export async function run(): Promise<void> {
   } finally {
     await browser.close();
     await site.close();
+    floorSite.server.close();
   }
 }
