@@ -94,11 +94,19 @@ export async function run(): Promise<void> {
       `${fonts.length - poppins.length} icon fonts (target 1)`,
   );
 
+  // The start-up bundle's parts keep the whole's line numbers, each line's code in one part only,
+  // and share its one source map.
+  const lines: number[] = [];
   for (const path of startFiles) {
-    const lines = readFileSync(path, 'utf8')
+    readFileSync(path, 'utf8')
       .split('\n')
-      .map((line) => line.length);
-    printLargest('web start-up bundle', `${path}.map`, lines);
+      .forEach((line, index) => {
+        // Every part ends with the map's address, on a line where another part has code.
+        if (!line.startsWith('//# ')) lines[index] = Math.max(lines[index] ?? 0, line.length);
+      });
   }
+  const mapAddress = /\/\/# sourceMappingURL=(\S+)/.exec(startText)?.[1] ?? '';
+  const startMap = filesUnder(web).find((path) => path.endsWith(mapAddress.split('/').pop() ?? ''));
+  if (startMap !== undefined) printLargest('web start-up bundle', startMap, lines);
   for (const path of hbc) printLargest('Android bytecode (instructions only)', `${path}.map`);
 }

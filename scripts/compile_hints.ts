@@ -8,7 +8,7 @@ import { join } from 'node:path';
 export const EAGER_COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /** Where `expo export --platform web` writes its bundles, inside the output folder. */
-const WEB_BUNDLES = join('_expo', 'static', 'js', 'web');
+export const WEB_BUNDLES = join('_expo', 'static', 'js', 'web');
 
 /**
  * Puts the compile hint on the first line of every web bundle in `outputDir` (the hint counts

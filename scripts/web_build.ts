@@ -3,6 +3,7 @@ import { existsSync, readdirSync, statSync, writeFileSync, readFileSync } from '
 import { join, resolve } from 'node:path';
 
 import { markForEagerCompile } from './compile_hints';
+import { splitStartBundle } from './start_bundle_parts';
 
 const ROOT = join(__dirname, '..');
 
@@ -43,7 +44,10 @@ export function exportBundle(
     if (!output.verbose) process.stderr.write(`${result.stdout ?? ''}${result.stderr ?? ''}`);
     throw new Error(`expo export for ${platform} failed`);
   }
-  if (platform === 'web') markForEagerCompile(resolve(ROOT, outputDir));
+  if (platform === 'web') {
+    markForEagerCompile(resolve(ROOT, outputDir));
+    splitStartBundle(resolve(ROOT, outputDir));
+  }
 }
 
 function newestChange(path: string): number {
