@@ -1,5 +1,5 @@
 import { useAppLocalizations } from '../l10n/localization_context';
-import { webViewCookies } from '../platform/webview';
+import { webView } from '../platform/webview';
 import { Apinterface } from '../utils/apinterface';
 import { DEFAULT_THEME_COLOR } from '../utils/hex_color';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
@@ -68,7 +68,7 @@ export class LogoutDialog {
         preferences: new SharedPreferencesManager(),
         progress: this.progressDialog,
         toast: ToastMessage,
-        cookies: webViewCookies,
+        cookies: webView.cookies,
         viewer: pdfViewerSession,
         showLogin: () => resetTo('Login'),
         ...environment,

@@ -8,7 +8,8 @@ import {
   nodeClient,
   startLoopback,
 } from '../platform/files/testing/node_fetch';
-import type { FileChooserRequest, PickedFile } from '../platform/webview/types';
+import type { PickedFile } from '../platform/files/types';
+import type { FileChooserRequest } from '../platform/webview/types';
 import { setLogSink } from '../utils/log';
 import { ToastMessage } from '../utils/toast_message';
 import { ACCEPTED_EXTENSIONS, downloadAndSaveFile, handleFileChooser } from './file_transfer';

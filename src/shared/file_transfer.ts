@@ -1,8 +1,8 @@
 import { siteBaseUrl } from '../config';
 import { files } from '../platform/files';
 import { mimeTypeOf } from '../platform/files/mime_types';
-import type { FilePlatform } from '../platform/files/types';
-import type { FileChooserRequest, PickedFile } from '../platform/webview/types';
+import type { FilePlatform, PickedFile } from '../platform/files/types';
+import type { FileChooserRequest } from '../platform/webview/types';
 import { errorText, log } from '../utils/log';
 import { ToastMessage } from '../utils/toast_message';
 import { UtilsDownloadMethod } from '../utils/utils_download_method';

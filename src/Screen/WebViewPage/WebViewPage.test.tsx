@@ -43,7 +43,7 @@ jest.mock('../../platform/webview', () => {
     }, []);
     return <Box testID={props.testID} />;
   }
-  return { SiteWebView, webViewCookies: { clearAll: async () => undefined }, seen };
+  return { webView: { SiteWebView, cookies: { clearAll: async () => undefined } }, seen };
 });
 jest.mock('react-native-drawer-layout', () => {
   const { View: Box } = jest.requireActual('react-native');

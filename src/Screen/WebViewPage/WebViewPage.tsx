@@ -8,7 +8,7 @@ import { documentViewerUrl, siteBaseUrl } from '../../config';
 import { useAppTexts, useLocalization } from '../../l10n/localization_context';
 import { backAction } from '../../platform/back';
 import { connectivity } from '../../platform/network';
-import { SiteWebView } from '../../platform/webview';
+import { webView } from '../../platform/webview';
 import { Apinterface } from '../../utils/apinterface';
 import { errorText, log } from '../../utils/log';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
@@ -212,7 +212,7 @@ export function WebViewPage({
               display renewal (webViewKey is a redraw counter, not a key). Without a session it
               still loads, behind the loading card.
             */}
-            <SiteWebView
+            <webView.SiteWebView
               {...model.webViewProps(USER_AGENT)}
               style={styles.webView}
               testID="dashboard.webview"

@@ -6,10 +6,10 @@ import type {
   NavigationDecision,
   NavigationRequest,
   PageLoadFailure,
-  PickedFile,
   SiteWebViewProps,
   WebViewController,
 } from '../../platform/webview/types';
+import type { PickedFile } from '../../platform/files/types';
 import type { AppTexts } from '../../l10n/app_texts';
 import { ENGLISH } from '../../l10n/language_packs';
 import type { Apinterface } from '../../utils/apinterface';

@@ -2,7 +2,7 @@
 // reached or fails (the error screen, with a retry), or it shows its sign-in page because the
 // web session has ended (signed in again once with the stored credentials, then the page that was
 // asked for is opened; a second sign-in page ends the session on screen).
-import { sameOrigin } from '../../platform/webview/origin';
+import { sameOrigin } from '../../utils/url_origin';
 import type { PageLoadFailure } from '../../platform/webview/types';
 import { log } from '../../utils/log';
 

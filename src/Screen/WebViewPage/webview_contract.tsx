@@ -8,8 +8,8 @@ import type { Appicon } from '../../model/appicon';
 import type { AccessRight } from '../../model/access_right';
 import type { Userdetails } from '../../model/userdetails';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
-import { SiteWebView } from '../../platform/webview';
-import { nativeWebView } from '../../platform/webview/library_fake';
+import { webView } from '../../platform/webview';
+import { nativeWebView } from '../../platform/webview/testing/library_fake';
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../utils/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
@@ -110,7 +110,7 @@ export async function startDashboard(): Promise<Dashboard> {
     prepareViewer: () => undefined,
     onChange: () => undefined,
   });
-  render(<SiteWebView {...model.webViewProps('agent')} />);
+  render(<webView.SiteWebView {...model.webViewProps('agent')} />);
   await act(() => model.startUp());
   await settle();
   return {

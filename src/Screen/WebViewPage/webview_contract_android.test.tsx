@@ -2,7 +2,7 @@
 // fake of its native half that sends what RNCWebViewClient.java sends, in its order.
 import { Platform } from 'react-native';
 
-import { nativeWebView } from '../../platform/webview/library_fake';
+import { nativeWebView } from '../../platform/webview/testing/library_fake';
 import { HOME, SITE, WEB_LOGIN, startDashboard, step, type Dashboard } from './webview_contract';
 
 jest.mock('react-native-webview', () => ({
@@ -10,11 +10,11 @@ jest.mock('react-native-webview', () => ({
 }));
 jest.mock(
   'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => jest.requireActual('../../platform/webview/library_fake').nativeComponentModule,
+  () => jest.requireActual('../../platform/webview/testing/library_fake').nativeComponentModule,
 );
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('../../platform/webview/library_fake').nativeModule,
+  () => jest.requireActual('../../platform/webview/testing/library_fake').nativeModule,
 );
 jest.mock('@react-native-cookies/cookies', () => ({ clearAll: jest.fn() }));
 

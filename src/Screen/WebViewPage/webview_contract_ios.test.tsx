@@ -2,7 +2,7 @@
 // its native half that sends what apple/RNCWebViewImpl.m sends, in its order.
 import { readFileSync } from 'fs';
 
-import { nativeWebView } from '../../platform/webview/library_fake';
+import { nativeWebView } from '../../platform/webview/testing/library_fake';
 import {
   HOME,
   SITE,
@@ -18,11 +18,11 @@ jest.mock('react-native-webview', () => ({
 }));
 jest.mock(
   'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => jest.requireActual('../../platform/webview/library_fake').nativeComponentModule,
+  () => jest.requireActual('../../platform/webview/testing/library_fake').nativeComponentModule,
 );
 jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
-  () => jest.requireActual('../../platform/webview/library_fake').nativeModule,
+  () => jest.requireActual('../../platform/webview/testing/library_fake').nativeModule,
 );
 jest.mock('@react-native-cookies/cookies', () => ({ clearAll: jest.fn() }));
 

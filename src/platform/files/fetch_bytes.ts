@@ -1,5 +1,5 @@
 import { type BodyStream, BodyTooLarge, readCapped } from '../../utils/capped_read';
-import { originOf, sameOrigin } from '../webview/origin';
+import { originOf, sameOrigin } from '../../utils/url_origin';
 import type { FetchedBytes, FetchOptions } from './types';
 
 /** The part of a `fetch` answer the download needs, so that any client can stand in for it. */

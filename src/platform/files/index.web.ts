@@ -1,7 +1,6 @@
-import type { PickedFile } from '../webview/types';
 import { fetchBytesWith, fromStandardResponse, type HttpClient } from './fetch_bytes';
 import { mimeTypeOf, mimeTypesFor } from './mime_types';
-import type { FilePlatform, FolderName, SavedFile } from './types';
+import type { FilePlatform, FolderName, PickedFile, SavedFile } from './types';
 
 // A browser has no storage permission and no folders the page may write to: a download is handed
 // to the browser, which keeps it in its own download folder and writes it under a temporary name

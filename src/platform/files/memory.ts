@@ -1,4 +1,3 @@
-import type { PickedFile } from '../webview/types';
 import { type FolderOps, NameTakenError, saveAtomically } from './atomic_save';
 import { type DownloadRoutes, removeDownloadLeftovers, saveDownload } from './download_routes';
 import {
@@ -15,6 +14,7 @@ import type {
   FolderName,
   PermissionAnswer,
   PickRequest,
+  PickedFile,
   SavedFile,
   SaveRequest,
 } from './types';

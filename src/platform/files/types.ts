@@ -1,4 +1,13 @@
-import type { PickedFile } from '../webview/types';
+/** A file the user picked for a page's file input. */
+export interface PickedFile {
+  /** "file:" address on a phone; a blob or data address on web. */
+  uri: string;
+  name: string;
+  mimeType: string;
+  size?: number;
+  /** On web the picker hands over the browser's own file object. */
+  file?: Blob;
+}
 
 /** The storage permission as the system reports it. */
 export type PermissionAnswer = 'granted' | 'denied' | 'never_ask_again';

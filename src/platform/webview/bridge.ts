@@ -6,7 +6,7 @@
 // site's page can make up a message that passes; the sender's origin is checked on top of it,
 // because on a phone the bridge object is reachable from every frame of the page.
 import type { FileChooserRequest } from './types';
-import { sameOrigin } from './origin';
+import { sameOrigin } from '../../utils/url_origin';
 
 export const SCRIPT_TIMEOUT_MS = 10_000;
 /** Base64 characters per injected piece of a picked file: 384 KiB of the file's bytes. */

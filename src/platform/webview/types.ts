@@ -1,4 +1,7 @@
+import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+
+import type { PickedFile } from '../files/types';
 
 /** What the app answers to a navigation of the page: let it go ahead, or keep the page. */
 export type NavigationDecision = 'navigate' | 'prevent';
@@ -21,17 +24,6 @@ export interface FileChooserRequest {
   /** The page input's accepted types, as the page wrote them. */
   acceptTypes: string[];
   mode: FileChooserMode;
-}
-
-/** A file the user picked for a page's file input. */
-export interface PickedFile {
-  /** "file:" address on a phone; a blob or data address on web. */
-  uri: string;
-  name: string;
-  mimeType: string;
-  size?: number;
-  /** On web the picker hands over the browser's own file object. */
-  file?: Blob;
 }
 
 /**
@@ -81,9 +73,8 @@ export interface WebViewCookies {
   clearAll(): Promise<void>;
 }
 
-/**
- * Makes, once the app is idle, what the next web view needs before it can load its first page,
- * so that a dashboard opening soon after does not make it on the way there. Makes at most one;
- * a platform whose view can only be made on screen does nothing.
- */
-export type PrepareSiteView = (siteBaseUrl: string) => void;
+/** The web view capability: the dashboard's one web view and the cookie store behind it. */
+export interface WebViewPlatform {
+  SiteWebView: ComponentType<SiteWebViewProps>;
+  cookies: WebViewCookies;
+}

@@ -7,7 +7,7 @@ import type {
   WebViewNavigationEvent,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import type { NavigationCause } from './types';
+import type { NavigationCause } from '../types';
 
 export type NativePlatform = 'android' | 'ios';
 

@@ -1,8 +1,8 @@
 // How the web build tells that the frame's page failed. The frame cannot see the browser's error
 // page (it has no origin of ours) nor a response status directly, so a failure is read off what
 // the frame ends up holding once it has loaded.
-import { sameOrigin } from './origin';
-import type { PageLoadFailure } from './types';
+import { sameOrigin } from '../../../utils/url_origin';
+import type { PageLoadFailure } from '../types';
 
 /** The HTTP status of a document's own response, where the browser reports it (0 when not). */
 export function documentStatus(doc: Document): number {

@@ -2,17 +2,17 @@
 // navigations, reporting progress, running scripts) done by hand on the frame's documents. This
 // works only while the frame shows a page on the app's own origin, which is how the site serves
 // the web build; any other page is shown as it is.
-import { errorText, log } from '../../utils/log';
-import { fileInputScript, formHookScript, parsePageMessage, randomId } from './bridge';
-import { frameLoadFailure } from './load_failure';
-import { comparableUrl, originOf, sameOrigin } from './origin';
+import { errorText, log } from '../../../utils/log';
+import { comparableUrl, originOf, sameOrigin } from '../../../utils/url_origin';
+import { fileInputScript, formHookScript, parsePageMessage, randomId } from '../bridge';
+import { askNavigation, deliverPicked } from '../page_requests';
 import type {
   FileChooserRequest,
   NavigationCause,
-  NavigationDecision,
   SiteWebViewProps,
   WebViewController,
-} from './types';
+} from '../types';
+import { frameLoadFailure } from './load_failure';
 
 // The Navigation API (Chromium) as far as it is used here; TypeScript's DOM types lack it.
 interface NavigateEvent extends Event {
@@ -267,13 +267,9 @@ export class FrameSession {
     this.current.onPageFinished(url);
   };
 
-  private ask(url: string, cause: NavigationCause): NavigationDecision {
-    try {
-      return this.current.onNavigationRequest({ url, isMainFrame: true, cause });
-    } catch (error) {
-      log(`navigation request handler failed: ${errorText(error)}`);
-      return 'prevent';
-    }
+  /** True when the app lets the frame's page go to `url`. */
+  private allows(url: string, cause: NavigationCause): boolean {
+    return askNavigation(this.current, { url, isMainFrame: true, cause });
   }
 
   private intercept(win: FrameWindow, doc: Document): void {
@@ -302,10 +298,10 @@ export class FrameSession {
     if (url.includes('#') && withoutFragment(url) === withoutFragment(doc.URL)) return;
     const modified = event.ctrlKey || event.metaKey || event.shiftKey;
     const inThisFrame = !modified && isThisFrame(link.target || baseTarget(doc));
-    const answer = this.ask(url, 'link');
-    if (answer === 'navigate' && inThisFrame && link.hasAttribute('download')) return;
+    const allowed = this.allows(url, 'link');
+    if (allowed && inThisFrame && link.hasAttribute('download')) return;
     event.preventDefault();
-    if (answer === 'navigate') this.go(url);
+    if (allowed) this.go(url);
   }
 
   private onSubmit(win: FrameWindow, doc: Document, event: SubmitEvent): void {
@@ -318,16 +314,16 @@ export class FrameSession {
     const url = method === 'get' ? this.queryUrl(win, form, submitter, action) : action;
     if (originOf(url) === null) return;
     const target = submitter?.getAttribute('formtarget') ?? form.target;
-    const answer = this.ask(url, 'form');
+    const allowed = this.allows(url, 'form');
     // A posted form goes its own way (a load cannot carry its body); it adds a history entry.
-    if (answer === 'navigate' && method !== 'get' && isThisFrame(target || baseTarget(doc))) {
+    if (allowed && method !== 'get' && isThisFrame(target || baseTarget(doc))) {
       this.expect(url);
       this.started(url);
       return;
     }
     event.preventDefault();
     // A stopped form is the handler's to send again; one aimed at another window comes here.
-    if (answer === 'navigate') this.resubmit(url);
+    if (allowed) this.resubmit(url);
   }
 
   private queryUrl(
@@ -353,7 +349,7 @@ export class FrameSession {
     } catch {
       return;
     }
-    if (originOf(absolute) !== null && this.ask(absolute, 'link') === 'navigate') this.go(absolute);
+    if (originOf(absolute) !== null && this.allows(absolute, 'link')) this.go(absolute);
   }
 
   /** Navigations started by the page's scripts, or by clicks the page kept from our listener. */
@@ -371,13 +367,13 @@ export class FrameSession {
     }
     // A form a page script submitted with submit(); the form hook knows which one it was.
     const isForm = event.formData !== null;
-    const answer = this.ask(url, isForm ? 'form' : 'link');
-    if (answer === 'navigate' && isForm) {
+    const allowed = this.allows(url, isForm ? 'form' : 'link');
+    if (allowed && isForm) {
       this.started(url);
       return;
     }
     event.preventDefault();
-    if (answer === 'navigate') this.go(url);
+    if (allowed) this.go(url);
   }
 
   onMessage = (event: MessageEvent): void => {
@@ -387,31 +383,23 @@ export class FrameSession {
     if (message?.type === 'fileChooser') void this.chooseFiles(message.id, message.request);
   };
 
-  private async chooseFiles(id: string, request: FileChooserRequest): Promise<void> {
-    let picked: Awaited<ReturnType<SiteWebViewProps['onFileChooser']>> = [];
-    try {
-      picked = await this.current.onFileChooser(request);
-    } catch (error) {
-      log(`file chooser failed: ${errorText(error)}`);
-    }
+  private chooseFiles(id: string, request: FileChooserRequest): Promise<void> {
     const blobs: { blob: Blob; name: string; type: string }[] = [];
-    for (const file of request.mode === 'openMultiple' ? picked : picked.slice(0, 1)) {
-      try {
-        const blob = file.file ?? (await (await fetch(file.uri)).blob());
-        blobs.push({ blob, name: file.name, type: file.mimeType || blob.type });
-      } catch (error) {
-        log(`cannot read the picked file ${file.name}: ${errorText(error)}`);
-      }
-    }
-    const win = this.reachableWindow();
-    if (!win) return;
-    try {
-      // Files of the frame's own realm, as its DataTransfer expects.
-      const files = blobs.map(({ blob, name, type }) => new win.File([blob], name, { type }));
-      win.__korvixFiles?.deliver(id, files);
-    } catch (error) {
-      log(`cannot hand the picked files to the page: ${messageOf(error)}`);
-    }
+    return deliverPicked(this.current, request, {
+      read: async (file) => file.file ?? (await (await fetch(file.uri)).blob()),
+      add: (file, blob) => blobs.push({ blob, name: file.name, type: file.mimeType || blob.type }),
+      finish: () => {
+        const win = this.reachableWindow();
+        if (!win) return;
+        try {
+          // Files of the frame's own realm, as its DataTransfer expects.
+          const files = blobs.map(({ blob, name, type }) => new win.File([blob], name, { type }));
+          win.__korvixFiles?.deliver(id, files);
+        } catch (error) {
+          log(`cannot hand the picked files to the page: ${messageOf(error)}`);
+        }
+      },
+    });
   }
 }
 

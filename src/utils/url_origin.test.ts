@@ -1,4 +1,4 @@
-import { comparableUrl, originOf, sameOrigin } from './origin';
+import { comparableUrl, originOf, sameOrigin } from './url_origin';
 
 const SITE = 'https://site.example/';
 

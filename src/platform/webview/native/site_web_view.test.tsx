@@ -1,11 +1,14 @@
 // The native web view's own bookkeeping (sources, cache, messages), with react-native-webview
 // replaced by a stand-in that keeps the props it was given and the scripts injected into it. How
-// the library delivers navigation and load events is modelled in contract.test.tsx.
+// the library delivers navigation and load events is modelled in the dashboard's contract tests
+// (Screen/WebViewPage/webview_contract_ios.test.tsx and webview_contract_android.test.tsx).
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { SiteWebView } from './index';
-import type { NavigationDecision, SiteWebViewProps, WebViewController } from './types';
+import type { NavigationDecision, SiteWebViewProps, WebViewController } from '../types';
+import { webView } from './site_web_view';
+
+const { SiteWebView } = webView;
 
 interface NativeView {
   props: Record<string, (...args: never[]) => unknown> & { source?: unknown };

@@ -1,0 +1,212 @@
+// The phone web view's state that is not drawn: the controller over react-native-webview and
+// the handlers of its events.
+import { File as DeviceFile } from 'expo-file-system';
+import { Platform } from 'react-native';
+import type { WebView } from 'react-native-webview';
+import type {
+  ShouldStartLoadRequest,
+  WebViewErrorEvent,
+  WebViewHttpErrorEvent,
+  WebViewMessageEvent,
+  WebViewNavigationEvent,
+  WebViewOpenWindowEvent,
+  WebViewProgressEvent,
+  WebViewSource,
+} from 'react-native-webview/lib/WebViewTypes';
+
+import { comparableUrl, originOf } from '../../../utils/url_origin';
+import {
+  PendingScripts,
+  base64Chunks,
+  fileChunkScript,
+  fileFinishScript,
+  fileStartScript,
+  parsePageMessage,
+  randomId,
+  resubmitFormScript,
+  wrapScript,
+} from '../bridge';
+import { askNavigation, deliverPicked } from '../page_requests';
+import type { FileChooserRequest, SiteWebViewProps, WebViewController } from '../types';
+import { htmlOfDataUrl } from './data_url';
+import { PageLoads, causeOf } from './page_loads';
+
+/** How long a load the app started waits to be recognised when the web view asks about it. */
+const APP_LOAD_TTL_MS = 15_000;
+
+/** The controller, the event handlers and what they share. */
+export class PageSession {
+  readonly key = randomId();
+  private readonly scripts = new PendingScripts();
+  private view: WebView | null = null;
+  /** The address of the load the app started last, until the web view has asked about it. */
+  private appLoad: { url: string; at: number } | null = null;
+  private currentUrl = '';
+  /** The page whose load started last: what a failure names on both platforms. */
+  private startedUrl = '';
+  private readonly pageLoads = new PageLoads(Platform.OS === 'android' ? 'android' : 'ios');
+  private loads = 0;
+  private clearCacheWhenShown = false;
+
+  constructor(
+    private current: SiteWebViewProps,
+    private readonly setSource: (source: WebViewSource) => void,
+  ) {}
+
+  readonly controller: WebViewController = {
+    loadUrl: (url) => this.load(url),
+    resubmitForm: (url) => this.resubmit(url),
+    runScript: (script) => this.run(script),
+    clearCache: () => {
+      if (this.view) this.view.clearCache(true);
+      else this.clearCacheWhenShown = true;
+      return Promise.resolve();
+    },
+  };
+
+  update(props: SiteWebViewProps): void {
+    this.current = props;
+  }
+
+  start(): void {
+    this.current.onControllerReady(this.controller);
+  }
+
+  attach = (view: WebView | null): void => {
+    this.view = view;
+    if (view && this.clearCacheWhenShown) {
+      this.clearCacheWhenShown = false;
+      view.clearCache(true);
+    }
+  };
+
+  close(): void {
+    this.view = null;
+    this.scripts.abandonAll('the web view has closed');
+  }
+
+  private load(url: string): void {
+    const html = Platform.OS === 'ios' ? htmlOfDataUrl(url) : null;
+    this.appLoad = { url: comparableUrl(html === null ? url : 'about:blank'), at: Date.now() };
+    const samePage = comparableUrl(url) === comparableUrl(this.currentUrl);
+    if (html === null && this.view && samePage && originOf(url) !== null) {
+      // Both web views ignore a source naming the page they already show: the page goes itself.
+      this.view.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
+      return;
+    }
+    // Every load must be a new source, also when the address is the previous one: alternate
+    // between two spellings of the same request.
+    this.loads += 1;
+    const alternate = this.loads % 2 === 0;
+    if (html !== null) this.setSource(alternate ? { html, baseUrl: 'about:blank' } : { html });
+    else this.setSource(alternate ? { uri: url, method: 'GET' } : { uri: url });
+  }
+
+  /** The page sends its form again; the web view asks about it, and that is let through. */
+  private resubmit(url: string): void {
+    if (!this.view) return;
+    this.appLoad = { url: comparableUrl(url), at: Date.now() };
+    this.view.injectJavaScript(resubmitFormScript(url));
+  }
+
+  private run(script: string): Promise<void> {
+    const siteOrigin = originOf(this.current.siteBaseUrl);
+    if (!this.view) return Promise.reject(new Error('no page is loaded'));
+    if (!siteOrigin) return Promise.reject(new Error('the site address is malformed'));
+    const { id, done } = this.scripts.begin();
+    this.view.injectJavaScript(wrapScript(script, id, this.key, siteOrigin));
+    return done;
+  }
+
+  private isAppLoad(url: string): boolean {
+    const load = this.appLoad;
+    if (!load) return false;
+    if (Date.now() - load.at > APP_LOAD_TTL_MS) {
+      this.appLoad = null;
+      return false;
+    }
+    if (load.url !== comparableUrl(url)) return false;
+    this.appLoad = null;
+    return true;
+  }
+
+  onShouldStartLoadWithRequest = (request: ShouldStartLoadRequest): boolean => {
+    // The flag comes from the patched library on Android; without it a request is the main frame's.
+    const isMainFrame = request.isTopFrame !== false;
+    if (isMainFrame && this.isAppLoad(request.url)) return true;
+    // Android asks about neither posted forms nor history steps, and names no navigation type.
+    const cause = causeOf(request.navigationType);
+    // The web view wants its answer at once: a navigation it is not allowed now is gone.
+    return askNavigation(this.current, { url: request.url, isMainFrame, cause });
+  };
+
+  /** iOS: target=_blank and window.open; they load in this web view when allowed. */
+  onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent): void => {
+    const url = nativeEvent.targetUrl;
+    if (askNavigation(this.current, { url, isMainFrame: true, cause: 'link' })) this.load(url);
+  };
+
+  onLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {
+    const { url } = nativeEvent;
+    this.currentUrl = url;
+    // Android never asks about the app's own loads; the mark ends with their start.
+    this.isAppLoad(url);
+    if (!this.pageLoads.started(nativeEvent)) return;
+    this.startedUrl = url;
+    this.current.onPageStarted(url);
+  };
+
+  onLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
+    this.currentUrl = nativeEvent.url;
+    this.current.onProgress(Math.round(nativeEvent.progress * 100));
+  };
+
+  onLoadEnd = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent): void => {
+    this.currentUrl = nativeEvent.url;
+    if (this.pageLoads.ended(nativeEvent)) this.current.onPageFinished(nativeEvent.url);
+  };
+
+  /**
+   * The main page failed (the library reports only the main frame's failures here). The app
+   * covers the web view's own error page with its own screen, so the library's view is not shown.
+   */
+  onError = (event: WebViewErrorEvent): void => {
+    event.preventDefault();
+    // iOS names the page shown before the failed one: the failed address is the load that started.
+    const url = this.startedUrl !== '' ? this.startedUrl : event.nativeEvent.url;
+    this.current.onLoadFailed({
+      kind: 'unreachable',
+      url,
+      description: event.nativeEvent.description,
+    });
+  };
+
+  /** An error status of the main page (both platforms report only the main frame's). */
+  onHttpError = ({ nativeEvent }: WebViewHttpErrorEvent): void => {
+    this.current.onLoadFailed({
+      kind: 'http',
+      url: nativeEvent.url,
+      status: nativeEvent.statusCode,
+    });
+  };
+
+  onMessage = ({ nativeEvent }: WebViewMessageEvent): void => {
+    const { siteBaseUrl } = this.current;
+    const message = parsePageMessage(nativeEvent.data, nativeEvent.url, siteBaseUrl, this.key);
+    if (message?.type === 'done') this.scripts.settle(message);
+    else if (message?.type === 'fileChooser') void this.chooseFiles(message.id, message.request);
+  };
+
+  private chooseFiles(id: string, request: FileChooserRequest): Promise<void> {
+    return deliverPicked(this.current, request, {
+      read: (file) => new DeviceFile(file.uri).base64(),
+      add: (file, base64) => {
+        const type = file.mimeType || 'application/octet-stream';
+        this.view?.injectJavaScript(fileStartScript(id, file.name, type));
+        for (const chunk of base64Chunks(base64))
+          this.view?.injectJavaScript(fileChunkScript(id, chunk));
+      },
+      finish: () => this.view?.injectJavaScript(fileFinishScript(id)),
+    });
+  }
+}

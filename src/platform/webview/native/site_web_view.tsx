@@ -1,0 +1,86 @@
+// The site's web view on Android and iOS: react-native-webview, configured here and driven by
+// PageSession behind the contract in types.ts.
+import CookieManager from '@react-native-cookies/cookies';
+import React, { useEffect, useMemo, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import type { WebViewSource } from 'react-native-webview/lib/WebViewTypes';
+
+import { errorText, log } from '../../../utils/log';
+import { originOf } from '../../../utils/url_origin';
+import { fileInputScript, formHookScript } from '../bridge';
+import type { SiteWebViewProps, WebViewCookies, WebViewPlatform } from '../types';
+import { PageSession } from './page_session';
+
+const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
+  // The web view is made by the first load, so that it never reports a blank page of its own.
+  const [source, setSource] = useState<WebViewSource>();
+  const [session] = useState(() => new PageSession(props, setSource));
+  useEffect(() => {
+    session.update(props);
+  });
+  useEffect(() => {
+    session.start();
+    return () => session.close();
+  }, [session]);
+
+  // "null" is no origin at all: with a malformed site address no page is granted anything.
+  const siteOrigin = originOf(props.siteBaseUrl) ?? 'null';
+  const pageScript = useMemo(
+    () => fileInputScript(session.key, siteOrigin, 'native') + formHookScript(siteOrigin),
+    [session, siteOrigin],
+  );
+
+  return (
+    <View style={[styles.page, props.style]} testID={props.testID}>
+      {source && (
+        <WebView
+          ref={(view) => session.attach(view)}
+          source={source}
+          style={styles.page}
+          containerStyle={styles.page}
+          userAgent={props.userAgent}
+          javaScriptEnabled
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          mixedContentMode="never"
+          // Android: target=_blank and window.open load in this view and are asked about first.
+          setSupportMultipleWindows={false}
+          onOpenWindow={session.onOpenWindow}
+          // Exact origin check in the patched library; WebKit's own check, same host as the
+          // page shown, stays as a second condition.
+          allowedPermissionOrigin={siteOrigin}
+          mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
+          injectedJavaScriptBeforeContentLoaded={pageScript}
+          // Again after the load, for web views that cannot run scripts at document start.
+          injectedJavaScript={pageScript}
+          onShouldStartLoadWithRequest={session.onShouldStartLoadWithRequest}
+          onLoadStart={session.onLoadStart}
+          onLoadProgress={session.onLoadProgress}
+          onLoadEnd={session.onLoadEnd}
+          onError={session.onError}
+          onHttpError={session.onHttpError}
+          onMessage={session.onMessage}
+        />
+      )}
+    </View>
+  );
+};
+
+const cookies = {
+  async clearAll(): Promise<void> {
+    try {
+      // On iOS the web view keeps its cookies in WebKit's store, apart from the app's own.
+      await CookieManager.clearAll(Platform.OS === 'ios');
+    } catch (error) {
+      log(`clearing the web view's cookies failed: ${errorText(error)}`);
+    }
+  },
+} satisfies WebViewCookies;
+
+export const webView = { SiteWebView, cookies } satisfies WebViewPlatform;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#ffffff' },
+});
