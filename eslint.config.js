@@ -43,7 +43,7 @@ const SCREEN_INTERNALS = {
   ],
   message: "One screen does not import another's internals; share them from src/shared/.",
 };
-const LOWER_LAYERS = ['src/utils', 'src/model', 'src/shared', 'src/l10n'];
+const LOWER_LAYERS = ['src/utils', 'src/state', 'src/model', 'src/shared', 'src/l10n'];
 // Texts follow the user's font size setting only through the app's own text components.
 const PLAIN_TEXT = {
   name: 'react-native',

@@ -1,5 +1,7 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from './src/platform/storage/memory';
+import { installSettingsStore } from './src/state/settings_store';
 import { setLogSink } from './src/utils/log';
 
 // Native modules that have no JavaScript fallback get the mocks their libraries ship.
@@ -47,6 +49,13 @@ jest.mock(
     jest.requireActual('./src/platform/announce/testing/native_accessibility')
       .fakeAccessibilityInfo,
 );
+
+// The settings store a test file starts with, as the entry point installs the device's; a test
+// that looks at what was stored installs its own.
+installSettingsStore({
+  storage: new MemoryKeyValueStorage(),
+  credentials: new MemoryCredentialStorage(),
+});
 
 // Tests read the log through their own sinks; the console stays quiet.
 beforeEach(() => setLogSink(() => undefined));

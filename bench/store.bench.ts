@@ -3,12 +3,12 @@
 import { startDemoSite } from '../demo-site/server';
 import { USERS } from '../demo-site/users';
 import { AccessRight } from '../src/model/access_right';
-import { KNOWN_PAGE_LINKS } from '../src/shared/access_rights';
+import { KNOWN_PAGE_LINKS } from '../src/state/access_rights';
 import { parseJson } from '../src/model/json';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../src/platform/storage/memory';
 import { Apinterface } from '../src/utils/apinterface';
 import { setLogSink } from '../src/utils/log';
-import { installSettingsStore } from '../src/utils/settings_store';
+import { installSettingsStore } from '../src/state/settings_store';
 import { SharedPreferencesManager } from '../src/utils/shared_preferences_manager';
 import { medianMs, report } from './measure';
 

@@ -2,7 +2,7 @@ import { fetchAppConfig } from './fetch_app_config';
 import { Appicon } from './model/appicon';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/memory';
 import { setLogSink } from './utils/log';
-import { installSettingsStore } from './utils/settings_store';
+import { installSettingsStore } from './state/settings_store';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 
 const data = { app_icon: 'https://gym.example/logo.png', app_color: '#1E6B52' };

@@ -1,5 +1,5 @@
 import type { Appicon } from './model/appicon';
-import { checkAppConfiguration, saveBranding, saveLanguageCode } from './utils/branding';
+import { checkAppConfiguration, saveBranding, saveLanguageCode } from './state/branding';
 import { errorText, log } from './utils/log';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 

@@ -6,10 +6,10 @@ import './after_splash';
 import { loadSettings, MyApp, MyAppState, Root } from './main';
 import { Appicon } from './model/appicon';
 import type { Apinterface } from './utils/apinterface';
-import { installSettingsStore, settingsStore } from './utils/settings_store';
+import { installSettingsStore, settingsStore } from './state/settings_store';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/memory';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
-import { storeSettings } from './utils/testing/stored_settings';
+import { storeSettings } from './state/testing/stored_settings';
 
 describe('MyApp', () => {
   beforeEach(() => {

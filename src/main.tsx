@@ -17,8 +17,8 @@ import { platformLanguage } from './platform/locale';
 import { credentialStorage, keyValueStorage } from './platform/storage';
 import { SplashScreen } from './Screen/splashscreen';
 import { Apinterface } from './utils/apinterface';
-import { installSettingsStore } from './utils/settings_store';
-import { endHalfSession } from './utils/session';
+import { installSettingsStore } from './state/settings_store';
+import { endHalfSession } from './state/session';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 
 let apiInterface: Apinterface | undefined;

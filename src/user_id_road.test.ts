@@ -4,7 +4,7 @@ import { ENGLISH } from './l10n/language_packs';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/memory';
 import { Apinterface } from './utils/apinterface';
 import { setLogSink } from './utils/log';
-import { installSettingsStore, type SettingsStore } from './utils/settings_store';
+import { installSettingsStore, type SettingsStore } from './state/settings_store';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 import { readMenuValues } from './Screen/custome_drawer/menu_values';
 import { checkUserlogin } from './Screen/loginScreen/login_flow';

@@ -1,6 +1,8 @@
 // The site check: signs in as the app does, with the app's own client, records, flows and rules,
 // and says of every answer whether the app can work with it. The steps run one after the other,
 // in the order the app makes its calls; the check's own session is ended at the end.
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../src/platform/storage/memory';
+import { installSettingsStore } from '../../src/state/settings_store';
 import { SharedPreferencesManager } from '../../src/utils/shared_preferences_manager';
 import type { CheckOptions } from './arguments';
 import { Findings } from './findings';
@@ -41,6 +43,11 @@ export async function checkSite(
   password: string,
   fetchFn: typeof fetch = globalThis.fetch,
 ): Promise<Finding[]> {
+  // The check keeps the app's stored state for its own run only: nothing of it outlives the run.
+  installSettingsStore({
+    storage: new MemoryKeyValueStorage(),
+    credentials: new MemoryCredentialStorage(),
+  });
   const context: Context = {
     options,
     fetch: fetchFn,

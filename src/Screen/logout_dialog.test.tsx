@@ -3,7 +3,7 @@ import Toast from 'react-native-toast-message';
 
 import { Logout } from '../model/logout';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
-import { installSettingsStore } from '../utils/settings_store';
+import { installSettingsStore } from '../state/settings_store';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import { OverlayHost } from './dialogs/OverlayHost';
 import { overlays } from '../utils/overlays';

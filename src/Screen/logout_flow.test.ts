@@ -1,10 +1,10 @@
 import { Logout } from '../model/logout';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
 import { setLogSink } from '../utils/log';
-import { installSettingsStore, type SettingsStore } from '../utils/settings_store';
+import { installSettingsStore, type SettingsStore } from '../state/settings_store';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import { LogoutFlow, SESSION_EXPIRED, type LogoutTexts } from './logout_flow';
-import { storeSettings, type StoredSettings } from '../utils/testing/stored_settings';
+import { storeSettings, type StoredSettings } from '../state/testing/stored_settings';
 
 const TEXTS: LogoutTexts = {
   something_want_to_wrong: 'Not registered user',

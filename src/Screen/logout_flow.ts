@@ -5,7 +5,7 @@ import type { AppLocalizations } from '../l10n/app_localizations';
 import type { WebViewCookies } from '../platform/webview/types';
 import type { Apinterface } from '../utils/apinterface';
 import { errorText, log } from '../utils/log';
-import { endSession, readSession } from '../utils/session';
+import { endSession, readSession } from '../state/session';
 import type { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 
 /** A fixed English text, as the site's other session messages are. */

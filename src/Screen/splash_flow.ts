@@ -1,7 +1,7 @@
 import type { Appicon } from '../model/appicon';
-import { checkAppConfiguration, saveBranding, saveLanguageCode } from '../utils/branding';
+import { checkAppConfiguration, saveBranding, saveLanguageCode } from '../state/branding';
 import { log } from '../utils/log';
-import { readSignedIn } from '../utils/session';
+import { readSignedIn } from '../state/session';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 
 export const FADE_DELAY_MS = 300;

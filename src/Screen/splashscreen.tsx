@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppTexts } from '../l10n/localization_context';
 import { FadeIn } from '../platform/fade';
 import { Apinterface } from '../utils/apinterface';
-import { branding } from '../utils/branding';
+import { branding } from '../state/branding';
 import { startSplash } from './splash_flow';
 
 const FADE_MS = 3000;

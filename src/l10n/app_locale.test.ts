@@ -3,7 +3,7 @@ import { loadLanguagePack } from './language_packs';
 import { localizationFor, type Localization } from './localization_context';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
 import { setLogSink } from '../utils/log';
-import { installSettingsStore } from '../utils/settings_store';
+import { installSettingsStore } from '../state/settings_store';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 
 let mockFetches = 0;

@@ -1,4 +1,4 @@
-import { readLanguageCode } from '../utils/branding';
+import { readLanguageCode } from '../state/branding';
 import { log } from '../utils/log';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import { currentLanguageCode } from './app_localizations';

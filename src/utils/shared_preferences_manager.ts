@@ -1,5 +1,5 @@
-import { isOfKeyKind, type SettingKey, type SettingValueOf } from './settings_keys';
-import { isSettingValue, settingsStore, type SettingsStore } from './settings_store';
+import { isOfKeyKind, type SettingKey, type SettingValueOf } from '../state/settings_keys';
+import { isSettingValue, settingsStore, type SettingsStore } from '../state/settings_store';
 
 /**
  * Typed access to the settings store: each key reads and writes the kind its schema gives it.

@@ -15,7 +15,7 @@ import { Userdetails } from '../../model/userdetails';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
 import type { PageLoadFailure, SiteWebViewProps } from '../../platform/webview/types';
 import { setLogSink } from '../../utils/log';
-import { installSettingsStore } from '../../utils/settings_store';
+import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { OverlayHost } from '../dialogs/OverlayHost';
 import { overlays } from '../../utils/overlays';
@@ -23,7 +23,7 @@ import { navigationRef, type RootStackParamList } from '../navigation';
 import type { DashboardApi } from './dashboard_model';
 import { FakeController } from './test_doubles';
 import { WebViewPage } from './WebViewPage';
-import { storeSettings, type StoredSettings } from '../../utils/testing/stored_settings';
+import { storeSettings, type StoredSettings } from '../../state/testing/stored_settings';
 
 // The web view: one fake per mount, whose events the test fires.
 jest.mock('../../platform/webview', () => {

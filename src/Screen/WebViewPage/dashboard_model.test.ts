@@ -4,11 +4,11 @@ import { parseJson } from '../../model/json';
 import { Userdetails } from '../../model/userdetails';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
 import { setLogSink } from '../../utils/log';
-import { installSettingsStore } from '../../utils/settings_store';
+import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { DashboardModel, type DashboardApi } from './dashboard_model';
 import { FakeController, FakeProgressDialog } from './test_doubles';
-import { storeSettings, type StoredSettings } from '../../utils/testing/stored_settings';
+import { storeSettings, type StoredSettings } from '../../state/testing/stored_settings';
 
 const SITE = 'https://site.example/';
 const PASSWORD = 'p#ss w&rd+=é';

@@ -1,6 +1,6 @@
 import type { WebViewController } from '../../platform/webview/types';
 import { errorText, log } from '../../utils/log';
-import { isAdministrator } from '../../utils/role';
+import { isAdministrator } from '../../state/role';
 
 /** The marker that tells the site its page is shown inside the app. */
 export const APP_MARKER = 'web_type=korvix_app';

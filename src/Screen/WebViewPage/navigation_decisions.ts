@@ -1,7 +1,7 @@
 // What the dashboard does with a navigation of the web view's main frame, decided from the
 // address alone. The effects (downloads, loads, the PDF viewer) are the navigation handler's.
 import { encodeQueryComponent } from '../../utils/api/text_codec';
-import { isAdministrator } from '../../utils/role';
+import { isAdministrator } from '../../state/role';
 import { APP_MARKER } from './menu_urls';
 
 export type MainFrameDecision =

@@ -5,7 +5,7 @@ import type {
 } from '../../platform/webview/types';
 import type { AppTexts } from '../../l10n/app_texts';
 import { errorText, log, maskSecrets } from '../../utils/log';
-import { isAdministrator } from '../../utils/role';
+import { isAdministrator } from '../../state/role';
 import { csvFileName } from '../../shared/file_names';
 import { decideMainFrame, imagePageDataUrl, type MainFrameDecision } from './navigation_decisions';
 

@@ -6,7 +6,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { siteErrorText, type AppTexts } from '../../l10n/app_texts';
 import { useAnnounced } from '../../platform/announce/use_announced';
-import { branding } from '../../utils/branding';
+import { branding } from '../../state/branding';
 import type { PageProblem } from './page_watch';
 import { ScaledText } from '../scaled_text';
 

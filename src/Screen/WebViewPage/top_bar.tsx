@@ -4,8 +4,8 @@ import { memo, useDeferredValue } from 'react';
 import { Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { useAppLocalizations, useAppTexts } from '../../l10n/localization_context';
-import { branding } from '../../utils/branding';
-import { isAdministrator, roleOf, rolePicture } from '../../utils/role';
+import { branding } from '../../state/branding';
+import { isAdministrator, roleOf, rolePicture } from '../../state/role';
 import { ScaledText } from '../scaled_text';
 
 const MENU_ICON: number = require('../../../assets/images/ic_menu.svg');

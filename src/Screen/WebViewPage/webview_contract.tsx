@@ -11,9 +11,9 @@ import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/s
 import { webView } from '../../platform/webview';
 import { nativeWebView } from '../../platform/webview/testing/library_fake';
 import { setLogSink } from '../../utils/log';
-import { installSettingsStore } from '../../utils/settings_store';
+import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
-import { storeSettings } from '../../utils/testing/stored_settings';
+import { storeSettings } from '../../state/testing/stored_settings';
 import { DashboardModel, type DashboardApi } from './dashboard_model';
 import { FakeProgressDialog } from './test_doubles';
 

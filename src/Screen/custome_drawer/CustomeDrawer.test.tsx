@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, userEvent, within } from '@testing-libr
 
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
 import { setLogSink } from '../../utils/log';
-import { installSettingsStore } from '../../utils/settings_store';
+import { installSettingsStore } from '../../state/settings_store';
 import { OverlayHost } from '../dialogs/OverlayHost';
 import { overlays } from '../../utils/overlays';
 import { CustomeDrawer } from './CustomeDrawer';
-import { rolePicture, type Role } from '../../utils/role';
-import { storeSettings, type StoredSettings } from '../../utils/testing/stored_settings';
+import { rolePicture, type Role } from '../../state/role';
+import { storeSettings, type StoredSettings } from '../../state/testing/stored_settings';
 
 /** expo-image hands its source on as a list. */
 const headerImage = (): unknown =>

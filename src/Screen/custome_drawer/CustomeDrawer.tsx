@@ -16,7 +16,7 @@ import { useLocalization } from '../../l10n/localization_context';
 import { readableBackground, WHITE } from '../../utils/contrast';
 import { argbToCss, themeColor } from '../../utils/hex_color';
 import { errorText, log } from '../../utils/log';
-import { rolePicture } from '../../utils/role';
+import { rolePicture } from '../../state/role';
 import { Staticdata } from '../../utils/staticData';
 import { focusTrap } from '../../platform/focus';
 import { openLogoutDialog } from '../logout_dialog';

@@ -2,7 +2,7 @@
 // the flags (and the few role conditions) that show them, and the page arguments they open.
 // `visibleMenu` is the only code: it turns the values read at opening into the rows to draw.
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import { isAdministrator } from '../../utils/role';
+import { isAdministrator } from '../../state/role';
 import type { MenuValues } from './menu_values';
 
 export type LabelKey = keyof AppLocalizations;

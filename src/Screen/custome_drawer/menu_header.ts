@@ -1,5 +1,5 @@
 // The side menu's header: who is signed in, as texts and a picture choice.
-import { isAdministrator, roleOf, type Role } from '../../utils/role';
+import { isAdministrator, roleOf, type Role } from '../../state/role';
 import type { MenuValues } from './menu_values';
 
 export interface MenuHeader {

@@ -1,5 +1,5 @@
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
-import { installSettingsStore } from '../../utils/settings_store';
+import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { EMPTY_MENU_VALUES, MENU_FLAG_KEYS, readMenuValues } from './menu_values';
 

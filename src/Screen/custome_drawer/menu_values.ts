@@ -1,12 +1,12 @@
 // What the side menu reads from the settings store each time it opens.
-import { readBranding } from '../../utils/branding';
-import { readSession } from '../../utils/session';
+import { readBranding } from '../../state/branding';
+import { readSession } from '../../state/session';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import {
   ADMINISTRATION_PAGE_LINKS,
   MEMBER_DASHBOARD_PAGE_LINKS,
   type PageLink,
-} from '../../shared/access_rights';
+} from '../../state/access_rights';
 
 export interface MenuValues {
   /** 0 when nobody is signed in. */

@@ -17,7 +17,7 @@ import {
   voiceOverSays,
 } from '../../platform/announce/testing/native_accessibility';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
-import { installSettingsStore } from '../../utils/settings_store';
+import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { DIALOG_TRANSITION_MS } from '../dialogs/DialogTransition';
 import { OverlayHost } from '../dialogs/OverlayHost';

@@ -20,7 +20,7 @@ import { useAnnounced } from '../../platform/announce/use_announced';
 import { appControl } from '../../platform/app';
 import { backAction } from '../../platform/back';
 import { Apinterface } from '../../utils/apinterface';
-import { branding } from '../../utils/branding';
+import { branding } from '../../state/branding';
 import { WHITE } from '../../utils/contrast';
 import { argbToCss, themeArgb } from '../../utils/hex_color';
 import { ShowProgressDialog } from '../../utils/show_progress_dialog';

@@ -10,8 +10,8 @@ import {
   installSettingsStore,
   isSettingValue,
   type SettingsStore,
-} from '../../utils/settings_store';
-import type { SettingKey, SettingValueOf } from '../../utils/settings_keys';
+} from '../../state/settings_store';
+import type { SettingKey, SettingValueOf } from '../../state/settings_keys';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import {
   checkUserlogin,

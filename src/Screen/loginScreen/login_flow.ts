@@ -2,7 +2,7 @@ import type { AppTexts } from '../../l10n/app_texts';
 import type { Login } from '../../model/login';
 import type { Userdetails } from '../../model/userdetails';
 import { errorText, log } from '../../utils/log';
-import { saveSession, saveUserImage } from '../../utils/session';
+import { saveSession, saveUserImage } from '../../state/session';
 import type { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { siteNotReached } from './site_reach';
 

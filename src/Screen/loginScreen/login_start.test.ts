@@ -1,7 +1,7 @@
 import { Appicon, AppiconData } from '../../model/appicon';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
 import { setLogSink } from '../../utils/log';
-import { installSettingsStore } from '../../utils/settings_store';
+import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { fetchLoginBranding, readStoredLogin } from './login_start';
 

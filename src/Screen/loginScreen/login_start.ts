@@ -1,7 +1,7 @@
 import type { Appicon } from '../../model/appicon';
-import { checkAppConfiguration, readBranding, saveBranding } from '../../utils/branding';
+import { checkAppConfiguration, readBranding, saveBranding } from '../../state/branding';
 import { errorText, log } from '../../utils/log';
-import { readSavedLogin } from '../../utils/session';
+import { readSavedLogin } from '../../state/session';
 import type { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 
 type Preferences = Pick<SharedPreferencesManager, 'getValue' | 'setValue'>;

@@ -17,7 +17,7 @@ import {
 } from '../../platform/pdfviewer/handover';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
 import { setLogSink } from '../../utils/log';
-import { installSettingsStore } from '../../utils/settings_store';
+import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { navigationRef, type RootStackParamList } from '../navigation';
 import { toastConfig } from '../toasts';

@@ -12,7 +12,7 @@ import { files } from '../../platform/files';
 import type { FilePlatform } from '../../platform/files/types';
 import { MAX_VIEWER_BYTES, TOO_LARGE_TO_SHOW } from '../../platform/pdfviewer/handover';
 import type { ViewerMessage } from '../../platform/pdfviewer/messages';
-import { branding, readBranding } from '../../utils/branding';
+import { branding, readBranding } from '../../state/branding';
 import { errorText, log } from '../../utils/log';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { showMessageBar } from '../../utils/toast_message';

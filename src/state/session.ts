@@ -2,9 +2,9 @@
 // ended by logout (and by start-up when it is only half there).
 import type { LoginData } from '../model/login';
 import { readBranding, saveBranding } from './branding';
-import { log } from './log';
+import { log } from '../utils/log';
 import { roleOf, type Role } from './role';
-import type { SharedPreferencesManager } from './shared_preferences_manager';
+import type { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 
 type Preferences = Pick<SharedPreferencesManager, 'getValue' | 'setValue'>;
 type ClearablePreferences = Pick<SharedPreferencesManager, 'getValue' | 'setValue' | 'clear'>;

@@ -1,8 +1,8 @@
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
-import { setLogSink } from './log';
+import { setLogSink } from '../utils/log';
 import { endHalfSession, endSession, readSession } from './session';
 import { installSettingsStore, type SettingsStore } from './settings_store';
-import { SharedPreferencesManager } from './shared_preferences_manager';
+import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import { storeSettings, type StoredSettings } from './testing/stored_settings';
 
 const SESSION: StoredSettings = {

@@ -1,7 +1,7 @@
 import { AccessRight } from '../model/access_right';
 import { parseJson } from '../model/json';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
-import { installSettingsStore } from '../utils/settings_store';
+import { installSettingsStore } from './settings_store';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import {
   ADMINISTRATION_PAGE_LINKS,

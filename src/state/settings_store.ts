@@ -1,6 +1,5 @@
 import type { CredentialStorage, KeyValueStorage } from '../platform/storage/types';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
-import { errorText, log } from './log';
+import { errorText, log } from '../utils/log';
 import { isSecretKey, SECRET_KEYS, type SettingValue } from './settings_keys';
 
 // Each value is stored with its kind, so an integer comes back as an integer after a restart.
@@ -149,16 +148,16 @@ export class SettingsStore {
 
 let shared: SettingsStore | undefined;
 
-/** The one store of the run. Without installed backends (plain Node, tests) it lives in memory. */
+/**
+ * The one store of the run. Throws until one is installed: a store made on the spot would keep
+ * nothing past the run, and a read made that early would miss what is stored.
+ */
 export function settingsStore(): SettingsStore {
-  shared ??= new SettingsStore({
-    storage: new MemoryKeyValueStorage(),
-    credentials: new MemoryCredentialStorage(),
-  });
+  if (shared === undefined) throw new Error('the settings store is used before it is installed');
   return shared;
 }
 
-/** Installs the device's storage; called by the entry point before the first read. */
+/** Installs the storage of the run; the entry point calls it before the first read. */
 export function installSettingsStore(backends: SettingsBackends): SettingsStore {
   shared = new SettingsStore(backends);
   return shared;

@@ -1,7 +1,7 @@
 // Every key the app stores, with its kind and the default it reads as. The store and
 // `SharedPreferencesManager` are typed by this table: an unknown key or a value of the wrong kind
 // does not compile. Only the session and branding modules name these keys.
-import type { PageLink } from '../shared/access_rights';
+import type { PageLink } from './access_rights';
 
 interface KindValues {
   text: string;

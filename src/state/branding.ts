@@ -3,9 +3,9 @@
 import type { ImageSourcePropType } from 'react-native';
 
 import type { Appicon } from '../model/appicon';
-import { readableForeground, WHITE } from './contrast';
-import { argbToCss, themeArgb } from './hex_color';
-import type { SharedPreferencesManager } from './shared_preferences_manager';
+import { readableForeground, WHITE } from '../utils/contrast';
+import { argbToCss, themeArgb } from '../utils/hex_color';
+import type { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 
 type Preferences = Pick<SharedPreferencesManager, 'getValue' | 'setValue'>;
 

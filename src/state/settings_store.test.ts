@@ -1,9 +1,9 @@
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
-import { setLogSink } from './log';
+import { setLogSink } from '../utils/log';
 import { endHalfSession, endSession, readSignedIn } from './session';
 import type { SettingKey } from './settings_keys';
 import { installSettingsStore, SettingsStore } from './settings_store';
-import { SharedPreferencesManager } from './shared_preferences_manager';
+import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import { storeSettings, type StoredSettings } from './testing/stored_settings';
 
 function freshStore() {
@@ -240,4 +240,19 @@ describe('the protected store', () => {
       );
     },
   );
+});
+
+describe('the store of the run', () => {
+  it('refuses a read before a store is installed, instead of keeping it in memory', async () => {
+    // A module of its own: the test set-up has installed one in the shared copy.
+    await jest.isolateModulesAsync(async () => {
+      const fresh: typeof import('./settings_store') = await import('./settings_store');
+      expect(() => fresh.settingsStore()).toThrow('before it is installed');
+      const installed = fresh.installSettingsStore({
+        storage: new MemoryKeyValueStorage(),
+        credentials: new MemoryCredentialStorage(),
+      });
+      expect(fresh.settingsStore()).toBe(installed);
+    });
+  });
 });

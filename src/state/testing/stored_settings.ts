@@ -1,6 +1,6 @@
 // Seeds the settings store in tests with values typed by their keys.
 import type { SettingKey, SettingValueOf } from '../settings_keys';
-import { SharedPreferencesManager } from '../shared_preferences_manager';
+import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 
 export type StoredSettings = { [K in SettingKey]?: SettingValueOf<K> };
 
