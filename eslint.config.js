@@ -62,8 +62,40 @@ function zone(files, patterns, ignores = [], paths = []) {
   return { files, ignores, rules: { 'no-restricted-imports': ['error', { patterns, paths }] } };
 }
 
+// Test doubles and test helpers live in testing/ folders, which only tests and the test set-up
+// import. The site check runs the app's settings store in Node, on the memory backends.
+const TEST_CODE = [
+  '**/*.test.ts',
+  '**/*.test.tsx',
+  '**/testing/**',
+  'jest.setup.ts',
+  'e2e/**',
+  'bench/**',
+  'scripts/check-site/check_site.ts',
+];
+const TEST_DOUBLES = {
+  files: ['**/*.ts', '**/*.tsx', '**/*.js'],
+  ignores: TEST_CODE,
+  rules: {
+    'import/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: './',
+            from: ['./**/testing/**'],
+            message:
+              'Product code does not import test doubles or test helpers (testing/ folders).',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 function importZones() {
   return [
+    TEST_DOUBLES,
     zone(['src/*.ts'], [DEVICE_LIBRARIES]),
     zone(['src/Screen/**/*.ts'], [DEVICE_LIBRARIES, SCREEN_INTERNALS]),
     zone(

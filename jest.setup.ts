@@ -1,6 +1,9 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from './src/platform/storage/memory';
+import {
+  MemoryCredentialStorage,
+  MemoryKeyValueStorage,
+} from './src/platform/storage/testing/memory';
 import { installSettingsStore } from './src/state/settings_store';
 import { setLogSink } from './src/utils/log';
 

@@ -6,7 +6,10 @@ import { performance } from 'node:perf_hooks';
 
 import { visibleMenu } from '../src/Screen/custome_drawer/menu_catalogue';
 import { MENU_FLAG_KEYS, readMenuValues } from '../src/Screen/custome_drawer/menu_values';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../src/platform/storage/memory';
+import {
+  MemoryCredentialStorage,
+  MemoryKeyValueStorage,
+} from '../src/platform/storage/testing/memory';
 import { installSettingsStore } from '../src/state/settings_store';
 import { SharedPreferencesManager } from '../src/utils/shared_preferences_manager';
 import { storeSettings } from '../src/state/testing/stored_settings';

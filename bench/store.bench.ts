@@ -5,7 +5,10 @@ import { USERS } from '../demo-site/users';
 import { AccessRight } from '../src/model/access_right';
 import { KNOWN_PAGE_LINKS } from '../src/state/access_rights';
 import { parseJson } from '../src/model/json';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../src/platform/storage/memory';
+import {
+  MemoryCredentialStorage,
+  MemoryKeyValueStorage,
+} from '../src/platform/storage/testing/memory';
 import { Apinterface } from '../src/utils/apinterface';
 import { setLogSink } from '../src/utils/log';
 import { installSettingsStore } from '../src/state/settings_store';

@@ -7,7 +7,7 @@ import { loadSettings, MyApp, MyAppState, Root } from './main';
 import { Appicon } from './model/appicon';
 import type { Apinterface } from './utils/apinterface';
 import { installSettingsStore, settingsStore } from './state/settings_store';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/memory';
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/testing/memory';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 import { storeSettings } from './state/testing/stored_settings';
 

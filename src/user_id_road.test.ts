@@ -1,7 +1,7 @@
 /** @jest-environment node */
 // The user id along the whole road, as the site may send it: a real such as 7.0.
 import { ENGLISH } from './l10n/language_packs';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/memory';
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/testing/memory';
 import { Apinterface } from './utils/apinterface';
 import { setLogSink } from './utils/log';
 import { installSettingsStore, type SettingsStore } from './state/settings_store';
@@ -10,7 +10,7 @@ import { readMenuValues } from './Screen/custome_drawer/menu_values';
 import { checkUserlogin } from './Screen/loginScreen/login_flow';
 import { LogoutFlow } from './Screen/logout_flow';
 import { DashboardModel } from './Screen/WebViewPage/dashboard_model';
-import { FakeController, FakeProgressDialog } from './Screen/WebViewPage/test_doubles';
+import { FakeController, FakeProgressDialog } from './Screen/WebViewPage/testing/test_doubles';
 
 const SITE = 'https://gym.example/';
 

@@ -1,7 +1,10 @@
 // The site check: signs in as the app does, with the app's own client, records, flows and rules,
 // and says of every answer whether the app can work with it. The steps run one after the other,
 // in the order the app makes its calls; the check's own session is ended at the end.
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../src/platform/storage/memory';
+import {
+  MemoryCredentialStorage,
+  MemoryKeyValueStorage,
+} from '../../src/platform/storage/testing/memory';
 import { installSettingsStore } from '../../src/state/settings_store';
 import { SharedPreferencesManager } from '../../src/utils/shared_preferences_manager';
 import type { CheckOptions } from './arguments';

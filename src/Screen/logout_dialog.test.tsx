@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 
 import { Logout } from '../model/logout';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/testing/memory';
 import { installSettingsStore } from '../state/settings_store';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import { OverlayHost } from './dialogs/OverlayHost';

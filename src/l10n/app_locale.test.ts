@@ -1,7 +1,7 @@
 import { AppLocale } from './app_locale';
 import { loadLanguagePack } from './language_packs';
 import { localizationFor, type Localization } from './localization_context';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/testing/memory';
 import { setLogSink } from '../utils/log';
 import { installSettingsStore } from '../state/settings_store';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';

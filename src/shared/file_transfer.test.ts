@@ -1,4 +1,4 @@
-import { MemoryFilePlatform } from '../platform/files/memory';
+import { MemoryFilePlatform } from '../platform/files/testing/memory';
 import { siteBaseUrl } from '../config';
 import { tempName } from '../platform/files/atomic_save';
 import {

@@ -1,6 +1,6 @@
 import { AccessRight } from '../model/access_right';
 import { parseJson } from '../model/json';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/testing/memory';
 import { installSettingsStore } from './settings_store';
 import { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 import {

@@ -1,4 +1,4 @@
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/testing/memory';
 import { setLogSink } from '../utils/log';
 import { endHalfSession, endSession, readSession } from './session';
 import { installSettingsStore, type SettingsStore } from './settings_store';

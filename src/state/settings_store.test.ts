@@ -1,4 +1,4 @@
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/memory';
+import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../platform/storage/testing/memory';
 import { setLogSink } from '../utils/log';
 import { endHalfSession, endSession, readSignedIn } from './session';
 import type { SettingKey } from './settings_keys';

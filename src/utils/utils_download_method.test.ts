@@ -1,4 +1,4 @@
-import { MemoryFilePlatform } from '../platform/files/memory';
+import { MemoryFilePlatform } from '../platform/files/testing/memory';
 import type { PermissionAnswer } from '../platform/files/types';
 import { UtilsDownloadMethod } from './utils_download_method';
 

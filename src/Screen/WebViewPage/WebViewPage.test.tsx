@@ -12,7 +12,10 @@ import { AccessRight } from '../../model/access_right';
 import { Appicon } from '../../model/appicon';
 import { parseJson } from '../../model/json';
 import { Userdetails } from '../../model/userdetails';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
+import {
+  MemoryCredentialStorage,
+  MemoryKeyValueStorage,
+} from '../../platform/storage/testing/memory';
 import type { PageLoadFailure, SiteWebViewProps } from '../../platform/webview/types';
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../state/settings_store';
@@ -21,13 +24,13 @@ import { OverlayHost } from '../dialogs/OverlayHost';
 import { overlays } from '../../utils/overlays';
 import { navigationRef, type RootStackParamList } from '../navigation';
 import type { DashboardApi } from './dashboard_model';
-import { FakeController } from './test_doubles';
+import { FakeController } from './testing/test_doubles';
 import { WebViewPage } from './WebViewPage';
 import { storeSettings, type StoredSettings } from '../../state/testing/stored_settings';
 
 // The web view: one fake per mount, whose events the test fires.
 jest.mock('../../platform/webview', () => {
-  const { FakeController: Controller } = jest.requireActual('./test_doubles');
+  const { FakeController: Controller } = jest.requireActual('./testing/test_doubles');
   const { useEffect: useMountEffect } = jest.requireActual('react');
   const { View: Box } = jest.requireActual('react-native');
   const seen = { mounts: 0, props: undefined as unknown, controller: undefined as unknown };
@@ -77,7 +80,7 @@ jest.mock('../../shared/file_transfer', () => ({
   handleFileChooser: jest.fn(async () => []),
 }));
 jest.mock('../../platform/back', () =>
-  jest.requireActual('../../platform/back/memory').memoryBackModule(),
+  jest.requireActual('../../platform/back/testing/memory').memoryBackModule(),
 );
 jest.mock('../../platform/app', () => ({ appControl: { exit: jest.fn() } }));
 

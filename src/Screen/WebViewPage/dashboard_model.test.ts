@@ -2,12 +2,15 @@ import { AccessRight } from '../../model/access_right';
 import { Appicon } from '../../model/appicon';
 import { parseJson } from '../../model/json';
 import { Userdetails } from '../../model/userdetails';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
+import {
+  MemoryCredentialStorage,
+  MemoryKeyValueStorage,
+} from '../../platform/storage/testing/memory';
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { DashboardModel, type DashboardApi } from './dashboard_model';
-import { FakeController, FakeProgressDialog } from './test_doubles';
+import { FakeController, FakeProgressDialog } from './testing/test_doubles';
 import { storeSettings, type StoredSettings } from '../../state/testing/stored_settings';
 
 const SITE = 'https://site.example/';

@@ -1,7 +1,7 @@
 import { setLogSink } from '../../utils/log';
 import { CLEANUP_SCRIPTS } from './cleanup_scripts';
 import { LoadHandlers, type LoadHost } from './load_handlers';
-import { FakeController, FakeProgressDialog } from './test_doubles';
+import { FakeController, FakeProgressDialog } from './testing/test_doubles';
 
 const SITE = 'https://site.example/';
 const WEB_LOGIN = `${SITE}?zelk_json_api=web-login&username=ana&password=s3cr%26t`;

@@ -1,6 +1,6 @@
 import { setLogSink } from '../../utils/log';
 import { homePageOf, menuPageUrl, openMenuPage } from './menu_urls';
-import { FakeController } from './test_doubles';
+import { FakeController } from './testing/test_doubles';
 
 const SITE = 'https://site.example/';
 

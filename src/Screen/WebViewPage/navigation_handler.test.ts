@@ -3,7 +3,7 @@ import type { NavigationCause, NavigationRequest } from '../../platform/webview/
 import { setLogSink } from '../../utils/log';
 import { handleNavigationRequest, type NavigationHost } from './navigation_handler';
 import { documentViewerAddress, imagePageDataUrl } from './navigation_decisions';
-import { FakeController, FakeProgressDialog } from './test_doubles';
+import { FakeController, FakeProgressDialog } from './testing/test_doubles';
 
 const SITE = 'https://site.example/';
 const VIEWER = 'https://viewer.example/view';

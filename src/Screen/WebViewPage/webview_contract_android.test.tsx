@@ -3,7 +3,14 @@
 import { Platform } from 'react-native';
 
 import { nativeWebView } from '../../platform/webview/testing/library_fake';
-import { HOME, SITE, WEB_LOGIN, startDashboard, step, type Dashboard } from './webview_contract';
+import {
+  HOME,
+  SITE,
+  WEB_LOGIN,
+  startDashboard,
+  step,
+  type Dashboard,
+} from './testing/webview_contract';
 
 jest.mock('react-native-webview', () => ({
   WebView: jest.requireActual('react-native-webview/lib/WebView.android').default,

@@ -11,7 +11,7 @@ import {
   startDashboard,
   step,
   type Dashboard,
-} from './webview_contract';
+} from './testing/webview_contract';
 
 jest.mock('react-native-webview', () => ({
   WebView: jest.requireActual('react-native-webview/lib/WebView.ios').default,

@@ -1,4 +1,7 @@
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
+import {
+  MemoryCredentialStorage,
+  MemoryKeyValueStorage,
+} from '../../platform/storage/testing/memory';
 import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { EMPTY_MENU_VALUES, MENU_FLAG_KEYS, readMenuValues } from './menu_values';

@@ -16,7 +16,10 @@ import {
   saidSinceLastLook,
   voiceOverSays,
 } from '../../platform/announce/testing/native_accessibility';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
+import {
+  MemoryCredentialStorage,
+  MemoryKeyValueStorage,
+} from '../../platform/storage/testing/memory';
 import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { DIALOG_TRANSITION_MS } from '../dialogs/DialogTransition';
@@ -27,7 +30,7 @@ import { toastConfig } from '../toasts';
 import { Loginscreen, type LoginApi } from './Loginscreen';
 
 jest.mock('../../platform/back', () =>
-  jest.requireActual('../../platform/back/memory').memoryBackModule(),
+  jest.requireActual('../../platform/back/testing/memory').memoryBackModule(),
 );
 jest.mock('../../platform/app', () => ({ appControl: { exit: jest.fn() } }));
 

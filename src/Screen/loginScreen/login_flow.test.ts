@@ -1,7 +1,10 @@
 import { ENGLISH } from '../../l10n/language_packs';
 import { Login, LoginData } from '../../model/login';
 import { Userdetails, UserdetailsData } from '../../model/userdetails';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
+import {
+  MemoryCredentialStorage,
+  MemoryKeyValueStorage,
+} from '../../platform/storage/testing/memory';
 import { markFailed } from '../../utils/api/api_problem';
 import { encodeQueryComponent } from '../../utils/api/text_codec';
 import { Apinterface } from '../../utils/apinterface';

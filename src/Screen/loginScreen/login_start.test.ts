@@ -1,5 +1,8 @@
 import { Appicon, AppiconData } from '../../model/appicon';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
+import {
+  MemoryCredentialStorage,
+  MemoryKeyValueStorage,
+} from '../../platform/storage/testing/memory';
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';

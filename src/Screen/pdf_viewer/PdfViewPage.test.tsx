@@ -8,14 +8,17 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
 import { LocalizationProvider, localizationFor } from '../../l10n/localization_context';
-import { MemoryFilePlatform } from '../../platform/files/memory';
+import { MemoryFilePlatform } from '../../platform/files/testing/memory';
 import {
   MAX_VIEWER_BYTES,
   PIECE_CHARS,
   PieceAssembler,
   TOO_LARGE_TO_SHOW,
 } from '../../platform/pdfviewer/handover';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
+import {
+  MemoryCredentialStorage,
+  MemoryKeyValueStorage,
+} from '../../platform/storage/testing/memory';
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
@@ -72,7 +75,7 @@ function pageReceived(scripts: string[]): string[] {
 }
 
 jest.mock('../../platform/back', () =>
-  jest.requireActual('../../platform/back/memory').memoryBackModule(),
+  jest.requireActual('../../platform/back/testing/memory').memoryBackModule(),
 );
 const { pressBack } = jest.requireMock('../../platform/back') as { pressBack: () => boolean };
 

@@ -1,4 +1,4 @@
-import { MemoryFilePlatform } from '../../platform/files/memory';
+import { MemoryFilePlatform } from '../../platform/files/testing/memory';
 import { setLogSink } from '../../utils/log';
 import { downloadPDF, sharePDF } from './pdf_actions';
 

@@ -1,12 +1,12 @@
-import { type FolderOps, NameTakenError, saveAtomically } from './atomic_save';
-import { type DownloadRoutes, removeDownloadLeftovers, saveDownload } from './download_routes';
+import { type FolderOps, NameTakenError, saveAtomically } from '../atomic_save';
+import { type DownloadRoutes, removeDownloadLeftovers, saveDownload } from '../download_routes';
 import {
   type CookieCarriage,
   type HttpClient,
   fetchBytesWith,
   type RequestInitLike,
-} from './fetch_bytes';
-import { FakeDownloadsCollection } from './testing/downloads_collection';
+} from '../fetch_bytes';
+import { FakeDownloadsCollection } from './downloads_collection';
 import type {
   FetchedBytes,
   FetchOptions,
@@ -17,7 +17,7 @@ import type {
   PickedFile,
   SavedFile,
   SaveRequest,
-} from './types';
+} from '../types';
 
 /** A folder in memory that can be told to fail the way real storage does. */
 export class MemoryFolder implements FolderOps {

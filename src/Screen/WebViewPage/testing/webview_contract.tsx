@@ -4,17 +4,20 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import type { Appicon } from '../../model/appicon';
-import type { AccessRight } from '../../model/access_right';
-import type { Userdetails } from '../../model/userdetails';
-import { MemoryCredentialStorage, MemoryKeyValueStorage } from '../../platform/storage/memory';
-import { webView } from '../../platform/webview';
-import { nativeWebView } from '../../platform/webview/testing/library_fake';
-import { setLogSink } from '../../utils/log';
-import { installSettingsStore } from '../../state/settings_store';
-import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
-import { storeSettings } from '../../state/testing/stored_settings';
-import { DashboardModel, type DashboardApi } from './dashboard_model';
+import type { Appicon } from '../../../model/appicon';
+import type { AccessRight } from '../../../model/access_right';
+import type { Userdetails } from '../../../model/userdetails';
+import {
+  MemoryCredentialStorage,
+  MemoryKeyValueStorage,
+} from '../../../platform/storage/testing/memory';
+import { webView } from '../../../platform/webview';
+import { nativeWebView } from '../../../platform/webview/testing/library_fake';
+import { setLogSink } from '../../../utils/log';
+import { installSettingsStore } from '../../../state/settings_store';
+import { SharedPreferencesManager } from '../../../utils/shared_preferences_manager';
+import { storeSettings } from '../../../state/testing/stored_settings';
+import { DashboardModel, type DashboardApi } from '../dashboard_model';
 import { FakeProgressDialog } from './test_doubles';
 
 export const SITE = 'https://site.example/';

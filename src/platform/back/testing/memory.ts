@@ -1,9 +1,9 @@
-import { BackListeners } from './listeners';
-import type { BackAction } from './types';
+import { BackListeners } from '../listeners';
+import type { BackAction } from '../types';
 
 /**
  * The back action for tests, in the shape of the platform module, with `pressBack` standing in
- * for the key: `jest.mock('…/platform/back', () => jest.requireActual('…/platform/back/memory')
+ * for the key: `jest.mock('…/platform/back', () => jest.requireActual('…/platform/back/testing/memory')
  * .memoryBackModule())`.
  */
 export function memoryBackModule(): { backAction: BackAction; pressBack: () => boolean } {

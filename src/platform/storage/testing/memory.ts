@@ -1,4 +1,4 @@
-import type { CredentialStorage, KeyValueStorage } from './types';
+import type { CredentialStorage, KeyValueStorage } from '../types';
 
 /** Storage that lives as long as the object: for tests, and for a run without a device store. */
 export class MemoryKeyValueStorage implements KeyValueStorage {

@@ -1,5 +1,5 @@
 // Stand-ins for the web view and the progress dialog, shared by the dashboard's tests.
-import type { WebViewController } from '../../platform/webview/types';
+import type { WebViewController } from '../../../platform/webview/types';
 
 export class FakeController implements WebViewController {
   /** Every operation in call order: "load <url>", "resubmit <url>", "script", "clearCache". */
