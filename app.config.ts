@@ -168,7 +168,6 @@ export default ({ config }: ConfigContext): ExpoConfig =>
               ['expo-secure-store', { faceIDPermission: false }],
               'expo-font',
               'expo-sharing',
-              'expo-localization',
               // Nothing opens the app through a link: the development client is reached from its
               // own list of servers, so it registers no link scheme of its own either.
               ['expo-dev-client', { addGeneratedScheme: false }],

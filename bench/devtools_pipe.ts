@@ -1,8 +1,8 @@
 // Chromium driven over its DevTools pipe with nothing but the calls a benchmark makes. Playwright
 // turns on the protocol's Runtime domain in every page it drives, and with it on, V8 records a
 // full stack trace, with line and column, for each Error the page creates: each script whose code
-// is on the stack is parsed again for its positions. React DOM creates five Errors as it loads, so
-// in a 0.4 MB bundle that is about 100 ms at 4x CPU that a phone's browser never spends.
+// is on the stack is parsed again for its positions: time that a phone's browser never spends
+// (the README's benchmark section gives the figure).
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';

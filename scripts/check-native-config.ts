@@ -259,7 +259,7 @@ function iosFaults(ios: string, host: string | null): string[] {
   return faults;
 }
 
-const PROJECT_FILES = ['app.config.ts', 'app.json', 'package.json', 'assets', 'scripts', 'modules'];
+const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts', 'modules'];
 
 /** Runs prebuild for both platforms in a copy of the project and gives its folder. */
 function prebuild(env: Record<string, string>): string {

@@ -1,6 +1,6 @@
 // Chromium compiles each script on one streaming thread, and a page served from nearby waits for
-// that before it can run anything: for the 0.4 MB start-up bundle, about a tenth of the time to
-// the first screen. Cut into parts, the bundle compiles on several threads at once. Metro's
+// that before it can run anything (the README's benchmark section gives the share of the wait).
+// Cut into parts, the bundle compiles on several threads at once. Metro's
 // bundle is a preamble, then one `__d(...)` statement per module, which only defines it, then the
 // `__r(...)` calls that run the entry; so parts cut between statements and run in order (`defer`)
 // do what the whole did.

@@ -153,6 +153,7 @@ function checkLanguage(findings: Findings, requested: string | undefined, stored
   }
 }
 
+/** Signs in through the app's own login flow, which also starts the user-details request. */
 export async function checkLogin(context: Context): Promise<Session | undefined> {
   const { findings, preferences, options } = context;
   const errors = validateLoginForm(options.login, context.password, ENGLISH.texts);
@@ -387,7 +388,7 @@ export async function checkMenu(context: Context): Promise<void> {
   }
 }
 
-/** A GET as the web view makes it, with the run's deadline and size cap. */
+/** The forgotten-password request as the login screen sends it: the site mails the address. */
 export async function checkForgotPassword(context: Context, email: string): Promise<void> {
   const record = await context.observed.api.forgatpassword(email);
   if (!reportTransport(context, 'forgot_password')) return;

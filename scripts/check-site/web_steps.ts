@@ -52,7 +52,7 @@ export async function checkLogo(context: Context, address: string): Promise<void
   findings.ok('app-icon', 'data.app_icon', `${url.href} is an image (${contentType})`, ms);
 }
 
-/** Signs in through the app's own login flow, which also starts the user-details request. */
+/** A GET as the web view makes it, with the run's deadline and size cap. */
 function load(context: Context, url: string, jar = new CookieJar()): Promise<PageResult> {
   return fetchPage(url, {
     fetch: context.fetch,

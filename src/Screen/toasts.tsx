@@ -1,6 +1,7 @@
-import { Platform, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
+import { systemFont } from '../platform/system_font';
 import { readableBackground, WHITE } from '../utils/contrast';
 import { argbToCss } from '../utils/hex_color';
 import { ScaledText } from './scaled_text';
@@ -10,10 +11,6 @@ import { ScaledText } from './scaled_text';
 const ERROR_RED = argbToCss(readableBackground(0xfff44336, WHITE));
 const SUCCESS_GREEN = argbToCss(readableBackground(0xff4caf50, WHITE));
 const MESSAGE_BAR = '#323232';
-// A system notice is lettered in the platform's own interface font. The web names it by its
-// generic family: react-native-web's default list names several fonts first that a browser may
-// lack, and the browser looks each one up, on its main thread, before it draws the first notice.
-const SYSTEM_FONT = Platform.select({ web: { fontFamily: 'system-ui' }, default: {} });
 
 function Notice({ text1, color, testID }: { text1?: string; color: string; testID: string }) {
   return (
@@ -55,7 +52,8 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     backgroundColor: MESSAGE_BAR,
   },
-  text: { ...SYSTEM_FONT, color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
+  // A system notice is lettered in the platform's own interface font.
+  text: { ...systemFont, color: '#FFFFFF', fontSize: 16, textAlign: 'center' },
   // Like a snackbar: read from the start, as a path or file name often runs over a line.
-  barText: { ...SYSTEM_FONT, color: '#FFFFFF', fontSize: 15, textAlign: 'auto' },
+  barText: { ...systemFont, color: '#FFFFFF', fontSize: 15, textAlign: 'auto' },
 });

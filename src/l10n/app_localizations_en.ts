@@ -1,5 +1,5 @@
 import type { AppLocalizations } from './app_localizations';
-import type { LanguagePack } from './language_packs';
+import type { LanguagePack } from './app_texts';
 
 export class AppLocalizationsEn implements AppLocalizations {
   readonly access_rights = 'Access Rights';

@@ -1,6 +1,8 @@
 // The app's own texts: the fallbacks shown when the site's answer carries no message, and the
 // texts of the failure screens. Kept apart from the message catalogue, whose keys and texts are
 // fixed; each language's texts are in its language pack, beside its catalogue.
+import type { AppLocalizations } from './app_localizations';
+
 export interface AppTexts {
   /** A sign-in the site refused without a message. */
   readonly signInFailed: string;
@@ -46,6 +48,12 @@ export interface AppTexts {
   readonly back: string;
   readonly share: string;
   readonly download: string;
+}
+
+/** Everything the screens show in one language: the message catalogue and the app's own texts. */
+export interface LanguagePack {
+  readonly texts: AppLocalizations;
+  readonly appTexts: AppTexts;
 }
 
 /** The error screen's line for an HTTP error status. */

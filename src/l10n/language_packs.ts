@@ -5,14 +5,8 @@ import {
   type LanguageCode,
 } from './app_localizations';
 import { languagePack as english } from './app_localizations_en';
-import type { AppTexts } from './app_texts';
+import type { LanguagePack } from './app_texts';
 import { errorText, log } from '../utils/log';
-
-/** Everything the screens show in one language: the message catalogue and the app's own texts. */
-export interface LanguagePack {
-  readonly texts: AppLocalizations;
-  readonly appTexts: AppTexts;
-}
 
 /** English is part of the start-up code: the first frame draws it, and it is the fallback. */
 export const ENGLISH: LanguagePack = english;

@@ -1,5 +1,5 @@
 import { type FolderOps, saveAtomically } from './atomic_save';
-import { MemoryFolder } from './testing/memory';
+import { MemoryFolder } from './testing/memory_folder';
 import type { SaveRequest } from './types';
 
 const bytes = (text: string): Uint8Array => new TextEncoder().encode(text);

@@ -1,7 +1,7 @@
 import CookieManager from '@react-native-cookies/cookies';
 import * as DocumentPicker from 'expo-document-picker';
 import { Directory, File, Paths } from 'expo-file-system';
-import { requireNativeModule } from 'expo-modules-core';
+import { requireNativeModule } from 'expo';
 import * as Sharing from 'expo-sharing';
 import { fetch as streamingFetch } from 'expo/fetch';
 import { PermissionsAndroid, Platform } from 'react-native';

@@ -7,7 +7,7 @@
 // - clearing IS_PENDING renames the file to its display name in one step;
 // - an app sees (and may delete) only its own pending entries.
 import type { DownloadsCollection, PublishedFile } from '../download_routes';
-import type { MemoryFolder } from './memory';
+import type { MemoryFolder } from './memory_folder';
 
 const PENDING_PREFIX = '.pending-';
 
