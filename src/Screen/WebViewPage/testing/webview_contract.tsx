@@ -1,6 +1,6 @@
 // The dashboard joined to the native web view seam on top of react-native-webview's own
-// JavaScript, with the library's native half replaced by the fake in library_fake.ts. Shared by
-// the iOS and Android contract tests.
+// JavaScript, with the library's native half replaced by the fake in
+// platform/webview/testing/library_fake.ts. Shared by the iOS and Android contract tests.
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
