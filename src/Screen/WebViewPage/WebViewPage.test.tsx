@@ -20,7 +20,7 @@ import { SharedPreferencesManager } from '../../utils/shared_preferences_manager
 import { OverlayHost } from '../dialogs/OverlayHost';
 import { overlays } from '../../utils/overlays';
 import { navigationRef, type RootStackParamList } from '../navigation';
-import type { DashboardApi } from './dashboard_model';
+import type { DashboardApi } from './dashboard_effects';
 import { FakeController } from './test_doubles';
 import { WebViewPage } from './WebViewPage';
 import { storeSettings, type StoredSettings } from '../../utils/testing/stored_settings';
@@ -43,7 +43,12 @@ jest.mock('../../platform/webview', () => {
     }, []);
     return <Box testID={props.testID} />;
   }
-  return { SiteWebView, webViewCookies: { clearAll: async () => undefined }, seen };
+  return {
+    SiteWebView,
+    webViewCookies: { clearAll: async () => undefined },
+    webViewEngine: 'web',
+    seen,
+  };
 });
 jest.mock('react-native-drawer-layout', () => {
   const { View: Box } = jest.requireActual('react-native');
@@ -192,9 +197,9 @@ const storeSession = (values: StoredSettings): Promise<void> => storeSettings(va
 
 /** The web view's events as the seam reports them. */
 const page = {
-  started: (url: string) => act(() => webview.props.onPageStarted(url)),
+  started: (url: string) => act(() => webview.props.onPageStarted(url, true)),
   progress: (value: number) => act(() => webview.props.onProgress(value)),
-  finished: (url: string) => act(() => webview.props.onPageFinished(url)),
+  finished: (url: string) => act(() => webview.props.onPageFinished(url, false)),
   failed: (failure: PageLoadFailure) => act(() => webview.props.onLoadFailed(failure)),
   /** A page load from start to finish, as the seam reports one that worked. */
   async loads(url: string): Promise<void> {

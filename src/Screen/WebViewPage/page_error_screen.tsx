@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { siteErrorText, type AppTexts } from '../../l10n/app_texts';
 import { useAnnounced } from '../../platform/announce/use_announced';
 import { branding } from '../../utils/branding';
-import type { PageProblem } from './page_watch';
+import type { PageProblem } from './dashboard_state';
 import { ScaledText } from '../scaled_text';
 
 export interface PageErrorScreenProps {

@@ -32,16 +32,26 @@ import {
 } from './bridge';
 import { htmlOfDataUrl } from './data_url';
 import { comparableUrl, originOf } from './origin';
-import { PageLoads, causeOf } from './page_loads';
 import type {
   FileChooserRequest,
+  NavigationCause,
   NavigationRequest,
   PickedFile,
   PrepareSiteView,
   SiteWebViewProps,
   WebViewController,
   WebViewCookies,
+  WebViewEngine,
 } from './types';
+
+/** The cause of a navigation the web view asks about, from iOS's navigationType; Android gives none. */
+export function causeOf(navigationType: string | undefined): NavigationCause {
+  if (navigationType === 'formsubmit') return 'form';
+  if (navigationType === 'backforward' || navigationType === 'reload') return 'history';
+  // Sending a form again from the history (back to a posted page, reload) is the history's too.
+  if (navigationType === 'formresubmit') return 'history';
+  return 'link';
+}
 
 /** How long a load the app started waits to be recognised when the web view asks about it. */
 const APP_LOAD_TTL_MS = 15_000;
@@ -54,9 +64,6 @@ class PageSession {
   /** The address of the load the app started last, until the web view has asked about it. */
   private appLoad: { url: string; at: number } | null = null;
   private currentUrl = '';
-  /** The page whose load started last: what a failure names on both platforms. */
-  private startedUrl = '';
-  private readonly pageLoads = new PageLoads(Platform.OS === 'android' ? 'android' : 'ios');
   private loads = 0;
   private clearCacheWhenShown = false;
 
@@ -172,9 +179,7 @@ class PageSession {
     this.currentUrl = url;
     // Android never asks about the app's own loads; the mark ends with their start.
     this.isAppLoad(url);
-    if (!this.pageLoads.started(nativeEvent)) return;
-    this.startedUrl = url;
-    this.current.onPageStarted(url);
+    this.current.onPageStarted(url, nativeEvent.loading);
   };
 
   onLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
@@ -184,7 +189,7 @@ class PageSession {
 
   onLoadEnd = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent): void => {
     this.currentUrl = nativeEvent.url;
-    if (this.pageLoads.ended(nativeEvent)) this.current.onPageFinished(nativeEvent.url);
+    this.current.onPageFinished(nativeEvent.url, nativeEvent.loading);
   };
 
   /**
@@ -193,11 +198,9 @@ class PageSession {
    */
   onError = (event: WebViewErrorEvent): void => {
     event.preventDefault();
-    // iOS names the page shown before the failed one: the failed address is the load that started.
-    const url = this.startedUrl !== '' ? this.startedUrl : event.nativeEvent.url;
     this.current.onLoadFailed({
       kind: 'unreachable',
-      url,
+      url: event.nativeEvent.url,
       description: event.nativeEvent.description,
     });
   };
@@ -242,6 +245,8 @@ class PageSession {
     this.view?.injectJavaScript(fileFinishScript(id));
   }
 }
+
+export const webViewEngine: WebViewEngine = Platform.OS === 'android' ? 'android' : 'ios';
 
 // react-native-webview makes its native view when the screen mounts; nothing can be made ahead.
 export const prepareSiteView: PrepareSiteView = () => undefined;

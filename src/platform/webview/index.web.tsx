@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { FrameSession, clearScriptCookies, liveFrames } from './frame_session';
 import { originOf } from './origin';
-import type { PrepareSiteView, SiteWebViewProps, WebViewCookies } from './types';
+import type { PrepareSiteView, SiteWebViewProps, WebViewCookies, WebViewEngine } from './types';
 
 // Camera and microphone go only to the site's pages.
 function permissionsFor(siteBaseUrl: string): string {
@@ -44,6 +44,8 @@ let cancelPreparation: (() => void) | null = null;
  * login screen has one made, hidden, once it is idle; the dashboard that follows a sign-in then
  * moves it into place instead of making one between the sign-in answer and the sign-in page.
  */
+export const webViewEngine: WebViewEngine = 'web';
+
 export const prepareSiteView: PrepareSiteView = (siteBaseUrl) => {
   if (prepared !== null || cancelPreparation !== null) return;
   const make = (): void => {
