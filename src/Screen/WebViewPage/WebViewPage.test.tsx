@@ -374,6 +374,21 @@ describe('signing in', () => {
     expect(lines).not.toContainEqual(expect.stringContaining('password=pw'));
   });
 
+  it('builds a new web view showing the same page when the old one’s page process ends', async () => {
+    await storeSession(session('member'));
+    await renderDashboard(new FakeApi());
+    const webLogin = webview.controller.loaded[0] ?? '';
+    await page.loads(webLogin);
+    const home = `${siteBaseUrl}?dashboard=user&web_type=korvix_app`;
+    await page.loads(home);
+    const first = webview.controller;
+    await act(() => webview.props.onProcessGone());
+    await settle();
+    expect(webview.mounts).toBe(2);
+    expect(webview.controller).not.toBe(first);
+    expect(webview.controller.loaded).toEqual([home]);
+  });
+
   it('opens a PDF link in the viewer on top of the dashboard', async () => {
     await storeSession(session('member'));
     await renderDashboard(new FakeApi());

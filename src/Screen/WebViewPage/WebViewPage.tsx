@@ -209,11 +209,12 @@ export function WebViewPage({
           />
           <View style={styles.body}>
             {/*
-              The web view is mounted once and never remounted: not for the menu, not for the
-              display renewal (webViewKey is a redraw counter, not a key). Without a session it
-              still loads, behind the loading card.
+              The web view is mounted once and remounted only when its page process has ended:
+              not for the menu, not for the display renewal (webViewKey is a redraw counter, not
+              a key). Without a session it still loads, behind the loading card.
             */}
             <SiteWebView
+              key={state.viewGeneration}
               {...model.webViewProps(USER_AGENT)}
               style={styles.webView}
               testID="dashboard.webview"

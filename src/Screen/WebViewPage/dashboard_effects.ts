@@ -120,15 +120,15 @@ export class Dashboard {
       onProgress: this.onProgress,
       onPageFinished: this.onPageFinished,
       onLoadFailed: this.onLoadFailed,
+      onProcessGone: this.onProcessGone,
       onFileChooser: this.onFileChooser,
     };
   }
 
   /** The web view's controller, once the view exists; a view built anew hands over a new one. */
   attachController = (controller: WebViewController): void => {
-    const first = this.controller === undefined;
     this.controller = controller;
-    if (first) this.dispatch({ type: 'viewReady' });
+    this.dispatch({ type: 'viewReady' });
   };
 
   /** The start-up task: runs once, after the first frame. */
@@ -173,6 +173,10 @@ export class Dashboard {
 
   onLoadFailed = (failure: PageLoadFailure): void => {
     this.dispatch({ type: 'loadFailed', failure });
+  };
+
+  onProcessGone = (): void => {
+    this.dispatch({ type: 'webViewGone', at: this.deps.now() });
   };
 
   retryPage = (): void => {

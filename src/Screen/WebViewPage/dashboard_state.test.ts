@@ -142,6 +142,7 @@ function screen(state: DashboardState): string {
   if (problem?.kind === 'sessionEnded') return 'session ended';
   if (problem?.kind === 'unreachable') return `unreachable ${problem.url}`;
   if (problem?.kind === 'serverError') return `error ${problem.status} ${problem.url}`;
+  if (problem?.kind === 'pageStopped') return `stopped ${problem.url}`;
   return coversWebView(state) ? 'loading card' : 'page';
 }
 
@@ -668,5 +669,55 @@ describe('menu pages', () => {
     const step = reduce(state, { type: 'menuPageChosen', page: '&page=account' });
     expect(step.state.requestedUrl).toBe(`${SITE}?dashboard=user&web_type=korvix_app&page=account`);
     expect(step.effects.filter((effect) => effect.type === 'load')).toEqual([]);
+  });
+});
+
+describe('a web view whose page process ended', () => {
+  const gone = (at: number): DashboardEvent => ({ type: 'webViewGone', at });
+  const ready: DashboardEvent = { type: 'viewReady' };
+
+  it.each(['ios', 'android'] as const)(
+    '%s: a new view shows the page again, and its finish is no step of the sign-in',
+    (engine) => {
+      const before = play(browsing(engine), pageLoad(engine, PAGE)).state;
+      const { state, trace } = play(before, [gone(0), ready, ...pageLoad(engine, PAGE)]);
+      expect(state.viewGeneration).toBe(before.viewGeneration + 1);
+      expect(trace).toEqual([`load ${PAGE}`, 'top bar']);
+      expect(screen(state)).toBe('page');
+    },
+  );
+
+  it('while the home page loads, the new view shows it without renewing the display after', () => {
+    const homeAsked = play(signedOut('android'), pageLoad('android', WEB_LOGIN)).state;
+    const { trace } = play(homeAsked, [
+      started(MEMBER_HOME, true),
+      gone(0),
+      ready,
+      ...pageLoad('android', MEMBER_HOME),
+    ]);
+    expect(trace).toEqual(['top bar', `load ${MEMBER_HOME}`, 'top bar']);
+  });
+
+  it('while signing in, the new view signs in again and then opens the home page', () => {
+    const { trace } = play(signedOut('ios'), [
+      started(WEB_LOGIN),
+      gone(0),
+      ready,
+      ...pageLoad('ios', WEB_LOGIN),
+    ]);
+    expect(trace).toEqual(['top bar', `load ${WEB_LOGIN}`, 'top bar', `load ${MEMBER_HOME}`]);
+  });
+
+  it('the fourth end within a minute shows the error screen, whose Retry builds the view anew', () => {
+    const restarts = [0, 10_000, 20_000].flatMap((at) => [gone(at), ready]);
+    const stopped = play(browsing('android'), [...restarts, gone(30_000)]);
+    expect(screen(stopped.state)).toBe(`stopped ${MEMBER_HOME}`);
+    expect(stopped.state.viewGeneration).toBe(3);
+    const retried = play(stopped.state, [retry, ready]);
+    expect(retried.state.viewGeneration).toBe(4);
+    expect(retried.trace).toEqual([`load ${MEMBER_HOME}`]);
+    // A minute on, ends are counted afresh.
+    const later = play(browsing('android'), [...restarts, gone(80_000)]);
+    expect(later.state.problem).toBeUndefined();
   });
 });

@@ -16,6 +16,7 @@ import type {
 } from '../../platform/webview/types';
 import { checkAppConfiguration } from '../../utils/branding';
 import { maskSecrets } from '../../utils/log';
+import { nextRestarts } from '../../utils/restart_budget';
 import { isAdministrator } from '../../utils/role';
 import { homePageOf, menuPageUrl } from './menu_urls';
 import { decideMainFrame, type MainFrameDecision } from './navigation_decisions';
@@ -38,7 +39,9 @@ export interface DashboardConfig {
 export type PageProblem =
   | { kind: 'unreachable'; url: string; host: string }
   | { kind: 'serverError'; url: string; host: string; status: number }
-  | { kind: 'sessionEnded' };
+  | { kind: 'sessionEnded' }
+  /** The web view's page process ended again and again: Retry builds the view anew. */
+  | { kind: 'pageStopped'; url: string };
 
 /** The main-frame load under way: started and not yet finished. */
 interface OpenLoad {
@@ -113,6 +116,12 @@ export interface DashboardState extends SessionValues {
   readonly lastAsked: string;
   /** The failed page has been retried once by itself since it failed. */
   readonly retriedByItself: boolean;
+  /** Identity of the web view itself: a new value builds a new view (its process had ended). */
+  readonly viewGeneration: number;
+  /** When the view was last built anew, within the last minute. */
+  readonly restarts: readonly number[];
+  /** The page the view showed when its process ended, loaded again in the new view. */
+  readonly restoring: string | undefined;
 }
 
 export type DashboardEvent =
@@ -136,7 +145,9 @@ export type DashboardEvent =
   | { type: 'userDetailsAnswered'; answer: Userdetails }
   /** The error screen's Retry. */
   | { type: 'retryChosen' }
-  | { type: 'connectivityBack' };
+  | { type: 'connectivityBack' }
+  /** The web view's page process ended (memory pressure, a crash): the view cannot be used. */
+  | { type: 'webViewGone'; at: number };
 
 export type DashboardEffect =
   | { type: 'log'; line: string }
@@ -203,6 +214,9 @@ export function initialDashboardState(config: DashboardConfig): DashboardState {
     renewal: undefined,
     lastAsked: '',
     retriedByItself: false,
+    viewGeneration: 0,
+    restarts: [],
+    restoring: undefined,
   };
 }
 
@@ -288,6 +302,7 @@ export function reduce(state: DashboardState, event: DashboardEvent): DashboardS
     case 'viewReady':
       step.set({ viewReady: true });
       if (step.state.signInWaiting) signIn(step);
+      else if (step.state.restoring !== undefined) restore(step, step.state.restoring);
       break;
     case 'imageWidthChanged':
       step.set({ imageWidth: event.width });
@@ -328,6 +343,9 @@ export function reduce(state: DashboardState, event: DashboardEvent): DashboardS
       break;
     case 'connectivityBack':
       connectivityBack(step);
+      break;
+    case 'webViewGone':
+      webViewGone(step, event.at);
       break;
   }
   return step.done();
@@ -658,14 +676,57 @@ function signInPageShown(step: Step, url: string, refusedPage?: string): void {
 function retry(step: Step): void {
   const { problem } = step.state;
   if (problem === undefined || problem.kind === 'sessionEnded') return;
+  if (problem.kind === 'pageStopped') {
+    step.set({ problem: undefined, restarts: [] });
+    rebuildView(step, problem.url);
+    return;
+  }
   step.loadPage(problem.url);
 }
 
 /** Connectivity is back: a failed page is loaded again once, as a browser's reload would. */
 function connectivityBack(step: Step): void {
   const { problem } = step.state;
-  if (problem === undefined || problem.kind === 'sessionEnded') return;
+  if (problem === undefined || problem.kind === 'sessionEnded' || problem.kind === 'pageStopped')
+    return;
   if (step.state.retriedByItself || step.state.load !== undefined) return;
   step.set({ retriedByItself: true });
   retry(step);
+}
+
+// A web view whose page process has ended.
+
+/**
+ * The system ended the view's page process (iOS under memory pressure, Android's renderer killed
+ * or crashed): the view stays blank and cannot be used. A new view is built and shows the page
+ * again; the session is kept, since its cookies live in the web view's store, not in the process.
+ */
+function webViewGone(step: Step, at: number): void {
+  const { currentUrl, requestedUrl } = step.state;
+  const shown = currentUrl !== '' ? currentUrl : requestedUrl;
+  const restarts = nextRestarts(step.state.restarts, at);
+  step.log('The web view stopped: its page process has ended');
+  if (restarts === undefined) {
+    step.emit({ type: 'hideProgress' });
+    step.set({ load: undefined, problem: { kind: 'pageStopped', url: shown } });
+    return;
+  }
+  step.set({ restarts });
+  rebuildView(step, shown);
+}
+
+function rebuildView(step: Step, page: string): void {
+  step.set({
+    viewGeneration: step.state.viewGeneration + 1,
+    viewReady: false,
+    load: undefined,
+    restoring: page,
+  });
+}
+
+/** The new view shows the page again; its first finish is no step of the sign-in sequence. */
+function restore(step: Step, page: string): void {
+  step.set({ restoring: undefined });
+  if (!step.state.firstLoad) step.set({ renewPending: false });
+  if (page !== '') step.load(page);
 }

@@ -29,6 +29,8 @@ export function problemText(problem: PageProblem, texts: AppTexts): string {
       return siteErrorText(texts, problem.status);
     case 'sessionEnded':
       return texts.sessionEnded;
+    case 'pageStopped':
+      return texts.pageStopped;
   }
 }
 
@@ -70,7 +72,7 @@ export function PageErrorScreen({
       >
         {message}
       </ScaledText>
-      {problem.kind === 'sessionEnded' || problem.host === '' ? null : (
+      {!('host' in problem) || problem.host === '' ? null : (
         <ScaledText style={[styles.host, { color: brand.onColor }]} testID="dashboard.error.host">
           {problem.host}
         </ScaledText>

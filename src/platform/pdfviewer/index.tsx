@@ -1,9 +1,10 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
+import { nextRestarts } from '../../utils/restart_budget';
 import { CLOSE_SCRIPT, handOverScripts } from './handover';
 import { parseViewerMessage } from './messages';
 import type { PdfDocumentViewProps, PdfViewerPlatform, ViewerPageSource } from './types';
@@ -43,6 +44,9 @@ function PdfDocumentView({
   const webView = useRef<WebView>(null);
   const ready = useRef(false);
   const delivered = useRef<Uint8Array | null>(null);
+  // A view whose page process ended cannot be used again: a new one is built in its place.
+  const [generation, setGeneration] = useState(0);
+  const restarts = useRef<readonly number[]>([]);
 
   const deliver = useCallback(() => {
     const view = webView.current;
@@ -71,11 +75,19 @@ function PdfDocumentView({
 
   const restart = (): void => {
     ready.current = false;
-    webView.current?.reload();
+    delivered.current = null;
+    const next = nextRestarts(restarts.current, Date.now());
+    if (next === undefined) {
+      onMessage({ type: 'error', message: 'the viewer stopped again and again' });
+      return;
+    }
+    restarts.current = next;
+    setGeneration((current) => current + 1);
   };
 
   return (
     <WebView
+      key={generation}
       ref={webView}
       source={page}
       originWhitelist={['*']}

@@ -53,6 +53,7 @@ function setUp(decide: (url: string) => NavigationDecision) {
     onProgress: jest.fn(),
     onPageFinished: jest.fn(),
     onLoadFailed: jest.fn(),
+    onProcessGone: jest.fn(),
     onFileChooser: jest.fn(() => Promise.resolve([])),
   };
   render(<SiteWebView {...props} />);

@@ -214,6 +214,10 @@ class PageSession {
     });
   };
 
+  onProcessGone = (): void => {
+    this.current.onProcessGone();
+  };
+
   onMessage = ({ nativeEvent }: WebViewMessageEvent): void => {
     const { siteBaseUrl } = this.current;
     const message = parsePageMessage(nativeEvent.data, nativeEvent.url, siteBaseUrl, this.key);
@@ -301,6 +305,8 @@ export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
           onError={session.onError}
           onHttpError={session.onHttpError}
           onMessage={session.onMessage}
+          onContentProcessDidTerminate={session.onProcessGone}
+          onRenderProcessGone={session.onProcessGone}
         />
       )}
     </View>

@@ -78,6 +78,11 @@ export interface SiteWebViewProps {
   onPageFinished(url: string, loading: boolean): void;
   /** The main page failed; reported before that load's finish where the platform allows. */
   onLoadFailed(failure: PageLoadFailure): void;
+  /**
+   * The view's page process ended (iOS's content process, Android's renderer): the view stays
+   * blank and can no longer be used. Mounting a new view is the way back.
+   */
+  onProcessGone(): void;
   /** Files for a page's file input; an empty list leaves the input unchanged. */
   onFileChooser(request: FileChooserRequest): Promise<PickedFile[]>;
   style?: StyleProp<ViewStyle>;
