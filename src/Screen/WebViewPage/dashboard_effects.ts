@@ -268,6 +268,9 @@ export class Dashboard {
       case 'prepareViewer':
         deps.prepareViewer();
         return;
+      case 'showMessage':
+        this.showMessageBar(effect.text);
+        return;
     }
   }
 

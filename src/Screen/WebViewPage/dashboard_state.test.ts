@@ -376,6 +376,20 @@ describe('navigation requests', () => {
     expect(play(browsing('web', role), [asked(url, cause)]).trace).toEqual(expected);
   });
 
+  it('refuses a document the page made itself in the main frame, and lets its frames load', () => {
+    const made = ['blob:https://site.example/4f1c', 'data:text/html,<p>hi</p>'];
+    const { trace, effects } = play(browsing('ios'), [
+      ...made.map((url) => asked(url)),
+      ...made.map((url) => asked(url, 'link', false)),
+      asked('about:srcdoc', 'link', false),
+    ]);
+    expect(trace).toEqual(['prevent', 'prevent', 'navigate', 'navigate', 'navigate']);
+    expect(effects.filter((effect) => effect.type === 'showMessage')).toEqual([
+      { type: 'showMessage', text: "This file can't be opened in the app" },
+      { type: 'showMessage', text: "This file can't be opened in the app" },
+    ]);
+  });
+
   it('lets frames inside the page and steps through the history load anything', () => {
     const { trace, effects } = play(browsing('ios'), [
       asked(csv, 'link', false),

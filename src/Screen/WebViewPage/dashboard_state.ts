@@ -172,7 +172,8 @@ export type DashboardEffect =
   /** The cache cleared (waited for), then the picture page loaded. */
   | { type: 'showPicture'; url: string; width: number }
   /** The role's home page is up: the PDF viewer may be readied for the session. */
-  | { type: 'prepareViewer' };
+  | { type: 'prepareViewer' }
+  | { type: 'showMessage'; text: string };
 
 export interface DashboardStep {
   readonly state: DashboardState;
@@ -419,6 +420,13 @@ function navigationRequested(step: Step, request: NavigationRequest): void {
   // shows a page the rules let in before: only new navigations of the page itself are steered.
   if (!isMainFrame || cause === 'history') {
     step.decision = 'navigate';
+    return;
+  }
+  // A document the page made itself (a blob or data address) has no address the site or another
+  // app could open; frames of them load inside the page as they like.
+  if (/^(blob|data):/i.test(url)) {
+    step.emit({ type: 'showMessage', text: "This file can't be opened in the app" });
+    step.decision = 'prevent';
     return;
   }
   const { formPost } = step.state;

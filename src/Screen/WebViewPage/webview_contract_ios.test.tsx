@@ -171,6 +171,16 @@ it('the installed library clears only the HTTP cache on iOS, never the pages’ 
     'WKWebsiteDataTypeMemoryCache',
     'WKWebsiteDataTypeDiskCache',
   ]);
+
+  // The new architecture's component receives the command: it must reach the view.
+  const component = readFileSync(
+    require.resolve('react-native-webview/apple/RNCWebView.mm'),
+    'utf8',
+  );
+  const command = component.slice(component.indexOf('- (void)clearCache:(BOOL)includeDiskFiles'));
+  expect(command.slice(0, command.indexOf('\n}\n'))).toContain(
+    '[_view clearCache:includeDiskFiles];',
+  );
 });
 
 it('a page the site does not answer, then answers with 502, is on the error screen until it loads', async () => {

@@ -4,7 +4,10 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { SiteWebView } from './index';
+import CookieManager from '@react-native-cookies/cookies';
+import { Platform } from 'react-native';
+
+import { SiteWebView, webViewCookies } from './index';
 import type { NavigationDecision, SiteWebViewProps, WebViewController } from './types';
 
 interface NativeView {
@@ -151,5 +154,18 @@ describe('messages from the page', () => {
       `window.__korvixFiles && window.__korvixFiles.append("f1-x", "${base64}"); true;`,
       'window.__korvixFiles && window.__korvixFiles.finish("f1-x"); true;',
     ]);
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    ['ios', [[true], [false]]],
+    ['android', [[false]]],
+  ] as const)('%s: empties every cookie store the app and its web view use', async (os, calls) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const clearAll = jest.mocked(CookieManager.clearAll);
+    clearAll.mockClear();
+    await webViewCookies.clearAll();
+    expect(clearAll.mock.calls).toEqual(calls);
   });
 });

@@ -250,6 +250,8 @@ class PageSession {
   }
 }
 
+const PAGE_SCHEMES = ['http://*', 'https://*', 'about:*', 'data:*', 'blob:*'];
+
 export const webViewEngine: WebViewEngine = Platform.OS === 'android' ? 'android' : 'ios';
 
 // react-native-webview makes its native view when the screen mounts; nothing can be made ahead.
@@ -283,6 +285,9 @@ export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
           style={styles.page}
           containerStyle={styles.page}
           userAgent={props.userAgent}
+          // Frames of the page's own documents (srcdoc, data, blob) reach the app's rules, which
+          // let them load; the library would otherwise hand them to another app.
+          originWhitelist={PAGE_SCHEMES}
           javaScriptEnabled
           allowFileAccess={false}
           allowFileAccessFromFileURLs={false}
@@ -295,6 +300,8 @@ export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
           // page shown, stays as a second condition.
           allowedPermissionOrigin={siteOrigin}
           mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
+          // iOS: a page's camera preview plays in the page, not full-screen.
+          allowsInlineMediaPlayback
           injectedJavaScriptBeforeContentLoaded={pageScript}
           // Again after the load, for web views that cannot run scripts at document start.
           injectedJavaScript={pageScript}
@@ -316,8 +323,10 @@ export const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
 export const webViewCookies = {
   async clearAll(): Promise<void> {
     try {
-      // On iOS the web view keeps its cookies in WebKit's store, apart from the app's own.
-      await CookieManager.clearAll(Platform.OS === 'ios');
+      // On iOS the web view keeps its cookies in WebKit's store, and the app's own requests
+      // (expo/fetch) in the shared cookie storage: both are emptied.
+      if (Platform.OS === 'ios') await CookieManager.clearAll(true);
+      await CookieManager.clearAll(false);
     } catch (error) {
       log(`clearing the web view's cookies failed: ${errorText(error)}`);
     }
