@@ -14,9 +14,10 @@ interface NativeView {
   props: Record<string, (...args: never[]) => unknown> & { source?: unknown };
   injected: string[];
   cacheCleared: number;
+  reloads: number;
 }
 
-const mockNative: NativeView = { props: {}, injected: [], cacheCleared: 0 };
+const mockNative: NativeView = { props: {}, injected: [], cacheCleared: 0, reloads: 0 };
 
 jest.mock('react-native-webview', () => {
   const react: typeof React = jest.requireActual('react');
@@ -25,6 +26,7 @@ jest.mock('react-native-webview', () => {
     react.useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => mockNative.injected.push(script),
       clearCache: () => (mockNative.cacheCleared += 1),
+      reload: () => (mockNative.reloads += 1),
     }));
     return null;
   });
@@ -72,6 +74,7 @@ beforeEach(() => {
   mockNative.props = {};
   mockNative.injected = [];
   mockNative.cacheCleared = 0;
+  mockNative.reloads = 0;
 });
 
 describe('loads', () => {
@@ -86,6 +89,19 @@ describe('loads', () => {
     await load(SITE);
     expect(mockNative.props.source).toEqual({ uri: SITE });
     expect(mockNative.injected).toEqual([`window.location.assign("${SITE}"); true;`]);
+  });
+
+  it('Android: loads a failed page again from its error page, which no script can leave', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { load, event } = setUp(() => 'navigate');
+    const page = `${SITE}?page=calendar`;
+    await load(SITE);
+    await event('onLoadEnd', { url: page, loading: false });
+    await event('onError', { url: page, code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+    await event('onLoadStart', { url: page, loading: false });
+    await load(page);
+    expect(mockNative.reloads).toBe(1);
+    expect(mockNative.injected).toEqual([]);
   });
 
   it('clears the cache once the view exists when asked before the first load', async () => {

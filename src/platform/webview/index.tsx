@@ -64,6 +64,8 @@ class PageSession {
   /** The address of the load the app started last, until the web view has asked about it. */
   private appLoad: { url: string; at: number } | null = null;
   private currentUrl = '';
+  /** The address whose load failed last, until a page starts loading. */
+  private failedUrl = '';
   private loads = 0;
   private clearCacheWhenShown = false;
 
@@ -108,6 +110,12 @@ class PageSession {
     const html = Platform.OS === 'ios' ? htmlOfDataUrl(url) : null;
     this.appLoad = { url: comparableUrl(html === null ? url : 'about:blank'), at: Date.now() };
     const samePage = comparableUrl(url) === comparableUrl(this.currentUrl);
+    if (html === null && this.view && samePage && this.failedUrl === comparableUrl(url)) {
+      // Android shows its error page under the failed address, which no script can leave and
+      // a source naming it is ignored: the view loads the address again itself.
+      this.view.reload();
+      return;
+    }
     if (html === null && this.view && samePage && originOf(url) !== null) {
       // Both web views ignore a source naming the page they already show: the page goes itself.
       this.view.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
@@ -177,6 +185,9 @@ class PageSession {
   onLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {
     const { url } = nativeEvent;
     this.currentUrl = url;
+    // Android's error page starts, not loading, under the failed address; iOS starts each load
+    // when it lets it go ahead.
+    if (nativeEvent.loading || Platform.OS === 'ios') this.failedUrl = '';
     // Android never asks about the app's own loads; the mark ends with their start.
     this.isAppLoad(url);
     this.current.onPageStarted(url, nativeEvent.loading);
@@ -198,6 +209,7 @@ class PageSession {
    */
   onError = (event: WebViewErrorEvent): void => {
     event.preventDefault();
+    this.failedUrl = comparableUrl(event.nativeEvent.url);
     this.current.onLoadFailed({
       kind: 'unreachable',
       url: event.nativeEvent.url,
