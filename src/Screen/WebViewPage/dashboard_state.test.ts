@@ -455,6 +455,32 @@ describe('navigation requests', () => {
     ]);
   });
 
+  it.each(['ios', 'android'] as const)(
+    '%s: a site that redirects the marked address back to the unmarked one is not asked again',
+    (engine) => {
+      const unmarked = `${SITE}?dashboard=user&page=report`;
+      const { trace } = play(browsing(engine), [
+        asked(unmarked),
+        // iOS starts the marked load when it lets it go ahead, before the redirect.
+        ...(engine === 'ios' ? [started(`${unmarked}&web_type=korvix_app`)] : []),
+        asked(unmarked),
+        started(unmarked, engine === 'android'),
+        finished(unmarked),
+        asked(unmarked),
+      ]);
+      expect(trace).toEqual([
+        'prevent',
+        `load ${unmarked}&web_type=korvix_app`,
+        // One page start either way: iOS's is the marked load's, Android's the commit's.
+        ...(engine === 'ios' ? ['top bar'] : []),
+        'navigate',
+        ...(engine === 'ios' ? [] : ['top bar']),
+        'prevent',
+        `load ${unmarked}&web_type=korvix_app`,
+      ]);
+    },
+  );
+
   it('web: the marked reload of a page that lost its marker is made once', () => {
     const unmarked = `${SITE}?dashboard=user&page=report`;
     const marked = `${unmarked}&web_type=korvix_app`;

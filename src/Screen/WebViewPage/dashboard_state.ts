@@ -109,6 +109,8 @@ export interface DashboardState extends SessionValues {
   readonly redirectHop: string | undefined;
   /** The marked address loaded for a page that finished without the marker, until it starts. */
   readonly markerReload: string | undefined;
+  /** A link stopped to add the marker, until a page finishes: asked again, it goes ahead as it is. */
+  readonly markerAdded: string | undefined;
   /** What the error screen shows; undefined while the page is fine. */
   readonly problem: PageProblem | undefined;
   readonly renewal: Renewal | undefined;
@@ -211,6 +213,7 @@ export function initialDashboardState(config: DashboardConfig): DashboardState {
     formPost: undefined,
     redirectHop: undefined,
     markerReload: undefined,
+    markerAdded: undefined,
     problem: undefined,
     renewal: undefined,
     lastAsked: '',
@@ -442,12 +445,19 @@ function navigationRequested(step: Step, request: NavigationRequest): void {
     step.decision = 'prevent';
     return;
   }
+  // The site sent the marked address back to the one without it (a redirect the web view asks
+  // about): it is let through, so that the marker is added once and never in a loop.
+  if (decision.kind === 'addMarker' && step.state.markerAdded === comparableUrl(url)) {
+    decision = { kind: 'pass' };
+    step.set({ redirectHop: comparableUrl(url) });
+  }
   if (decision.kind === 'pass') {
     step.emit({ type: 'hideProgress' });
     step.log('Problem of the code');
     step.announce(url);
     if (redirectHop) step.set({ redirectHop: comparableUrl(url) });
-    else if (cause === 'form') step.set({ formPost: comparableUrl(url) });
+    else if (cause === 'form' && step.state.redirectHop === undefined)
+      step.set({ formPost: comparableUrl(url) });
     step.decision = 'navigate';
     return;
   }
@@ -468,6 +478,7 @@ function navigationRequested(step: Step, request: NavigationRequest): void {
       step.emit({ type: 'showPicture', url, width: step.state.imageWidth });
       return;
     case 'addMarker':
+      step.set({ markerAdded: comparableUrl(url) });
       if (!isAdministrator(step.state.roleName)) step.log('contain--korvix-dashboard=user');
       // A form goes to the marked address with its own method and body; a load would be a GET.
       if (cause === 'form' && !redirectHop) step.resubmitForm(decision.url);
@@ -567,7 +578,12 @@ function progress(step: Step, value: number): void {
 function pageFinished(step: Step, url: string, loading: boolean): void {
   if (!finishesLoad(step.state, url, loading)) return;
   const { load, formPost } = step.state;
-  step.set({ load: undefined, formPost: undefined, redirectHop: undefined });
+  step.set({
+    load: undefined,
+    formPost: undefined,
+    redirectHop: undefined,
+    markerAdded: undefined,
+  });
   if (load === undefined || load.failed) return;
 
   const signingIn = step.state.firstLoad;
