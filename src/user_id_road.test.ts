@@ -9,7 +9,8 @@ import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 import { readMenuValues } from './Screen/custome_drawer/menu_values';
 import { checkUserlogin } from './Screen/loginScreen/login_flow';
 import { LogoutFlow } from './Screen/logout_flow';
-import { DashboardModel } from './Screen/WebViewPage/dashboard_model';
+import { Dashboard } from './Screen/WebViewPage/dashboard_effects';
+import { showsWebView } from './Screen/WebViewPage/dashboard_state';
 import { FakeController, FakeProgressDialog } from './Screen/WebViewPage/testing/test_doubles';
 
 const SITE = 'https://gym.example/';
@@ -67,9 +68,10 @@ it.each(['7', '7.0'])('an id sent as %s signs in, shows the menu and logs out', 
     },
   );
 
-  const dashboard = new DashboardModel({
+  const dashboard = new Dashboard({
     siteBaseUrl: SITE,
     documentViewerUrl: `${SITE}viewer`,
+    engine: 'android',
     apinterface: api,
     preferencesManager: new SharedPreferencesManager(),
     progressDialog: new FakeProgressDialog(),
@@ -84,8 +86,8 @@ it.each(['7', '7.0'])('an id sent as %s signs in, shows the menu and logs out', 
   dashboard.attachController(new FakeController());
   await dashboard.startUp();
   await settled();
-  expect(dashboard.userId).toBe(7n);
-  expect(dashboard.showsWebView).toBe(true);
+  expect(dashboard.state.userId).toBe(7n);
+  expect(showsWebView(dashboard.state)).toBe(true);
 
   const menu = await readMenuValues();
   expect(menu).toMatchObject({ userId: 7n, accessToken: 'tok-7', flags: { report: 'report' } });

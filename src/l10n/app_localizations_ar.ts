@@ -82,6 +82,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'تعذّر الوصول إلى موقع النادي',
     siteError: 'أجاب موقع النادي بخطأ ({status})',
     sessionEnded: 'انتهت جلستك على موقع النادي. يُرجى تسجيل الدخول مرة أخرى.',
+    pageStopped: 'توقفت الصفحة عن العمل. اضغط على إعادة المحاولة لفتحها مرة أخرى.',
     retry: 'إعادة المحاولة',
     signOut: 'تسجيل الخروج',
     close: 'إغلاق',

@@ -84,6 +84,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'No es pot accedir al lloc del gimnàs',
     siteError: 'El lloc del gimnàs ha respost amb un error ({status})',
     sessionEnded: 'La vostra sessió al lloc del gimnàs ha finalitzat. Torneu a iniciar la sessió.',
+    pageStopped: 'La pàgina ha deixat de funcionar. Toqueu Torna-ho a provar per obrir-la de nou.',
     retry: 'Torna-ho a provar',
     signOut: 'Tanca la sessió',
     close: 'Tanca',

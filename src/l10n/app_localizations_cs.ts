@@ -81,6 +81,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Web posilovny není dostupný',
     siteError: 'Web posilovny odpověděl chybou ({status})',
     sessionEnded: 'Vaše relace na webu posilovny skončila. Přihlaste se prosím znovu.',
+    pageStopped: 'Stránka přestala fungovat. Klepnutím na Zkusit znovu ji znovu otevřete.',
     retry: 'Zkusit znovu',
     signOut: 'Odhlásit se',
     close: 'Zavřít',

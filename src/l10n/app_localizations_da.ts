@@ -83,6 +83,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Fitnesscentrets websted kan ikke nås',
     siteError: 'Fitnesscentrets websted svarede med en fejl ({status})',
     sessionEnded: 'Din session på fitnesscentrets websted er udløbet. Log ind igen.',
+    pageStopped: 'Siden holdt op med at virke. Tryk på Prøv igen for at åbne den igen.',
     retry: 'Prøv igen',
     signOut: 'Log ud',
     close: 'Luk',

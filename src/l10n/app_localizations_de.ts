@@ -85,6 +85,8 @@ export const languagePack: LanguagePack = {
     siteError: 'Die Website des Fitnessstudios hat mit einem Fehler geantwortet ({status})',
     sessionEnded:
       'Ihre Sitzung auf der Website des Fitnessstudios ist abgelaufen. Bitte melden Sie sich erneut an.',
+    pageStopped:
+      'Die Seite funktioniert nicht mehr. Tippen Sie auf „Erneut versuchen“, um sie wieder zu öffnen.',
     retry: 'Erneut versuchen',
     signOut: 'Abmelden',
     close: 'Schließen',

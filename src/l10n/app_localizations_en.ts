@@ -82,6 +82,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: "The gym's site can't be reached",
     siteError: "The gym's site answered with an error ({status})",
     sessionEnded: "Your session on the gym's site has ended. Please sign in again.",
+    pageStopped: 'The page stopped working. Tap Retry to open it again.',
     retry: 'Retry',
     signOut: 'Sign out',
     close: 'Close',

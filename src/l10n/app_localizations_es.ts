@@ -84,6 +84,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'No se puede acceder al sitio del gimnasio',
     siteError: 'El sitio del gimnasio respondió con un error ({status})',
     sessionEnded: 'Tu sesión en el sitio del gimnasio ha terminado. Vuelve a iniciar sesión.',
+    pageStopped: 'La página dejó de funcionar. Toca Reintentar para abrirla de nuevo.',
     retry: 'Reintentar',
     signOut: 'Cerrar sesión',
     close: 'Cerrar',

@@ -83,6 +83,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Spordiklubi saidiga ei saa ühendust',
     siteError: 'Spordiklubi sait vastas veaga ({status})',
     sessionEnded: 'Teie seanss spordiklubi saidil on lõppenud. Logige uuesti sisse.',
+    pageStopped: 'Leht lakkas töötamast. Puuduta „Proovi uuesti”, et see uuesti avada.',
     retry: 'Proovi uuesti',
     signOut: 'Logi välja',
     close: 'Sulge',

@@ -82,6 +82,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'دسترسی به سایت باشگاه ممکن نیست',
     siteError: 'سایت باشگاه با خطا پاسخ داد ({status})',
     sessionEnded: 'نشست شما در سایت باشگاه به پایان رسیده است. لطفاً دوباره وارد شوید.',
+    pageStopped: 'صفحه از کار افتاد. برای باز کردن دوباره روی «تلاش دوباره» بزنید.',
     retry: 'تلاش دوباره',
     signOut: 'خروج',
     close: 'بستن',

@@ -83,6 +83,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Kuntosalin sivustoon ei saada yhteyttä',
     siteError: 'Kuntosalin sivusto vastasi virheellä ({status})',
     sessionEnded: 'Istuntosi kuntosalin sivustolla on päättynyt. Kirjaudu uudelleen sisään.',
+    pageStopped: 'Sivu lakkasi toimimasta. Avaa se uudelleen napauttamalla Yritä uudelleen.',
     retry: 'Yritä uudelleen',
     signOut: 'Kirjaudu ulos',
     close: 'Sulje',

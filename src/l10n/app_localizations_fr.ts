@@ -85,6 +85,7 @@ export const languagePack: LanguagePack = {
     siteError: 'Le site de la salle de sport a répondu par une erreur ({status})',
     sessionEnded:
       'Votre session sur le site de la salle de sport a expiré. Veuillez vous reconnecter.',
+    pageStopped: 'La page a cessé de fonctionner. Touchez Réessayer pour la rouvrir.',
     retry: 'Réessayer',
     signOut: 'Se déconnecter',
     close: 'Fermer',

@@ -82,6 +82,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Stranica teretane nije dostupna',
     siteError: 'Stranica teretane odgovorila je pogreškom ({status})',
     sessionEnded: 'Vaša sesija na stranici teretane je završila. Prijavite se ponovno.',
+    pageStopped: 'Stranica je prestala raditi. Dodirnite Pokušaj ponovno da je ponovno otvorite.',
     retry: 'Pokušaj ponovno',
     signOut: 'Odjava',
     close: 'Zatvori',

@@ -84,6 +84,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Az edzőterem webhelye nem érhető el',
     siteError: 'Az edzőterem webhelye hibával válaszolt ({status})',
     sessionEnded: 'A munkamenete az edzőterem webhelyén lejárt. Jelentkezzen be újra.',
+    pageStopped: 'Az oldal leállt. Koppintson az Újra gombra az újbóli megnyitásához.',
     retry: 'Újra',
     signOut: 'Kijelentkezés',
     close: 'Bezárás',

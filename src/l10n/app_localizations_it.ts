@@ -83,6 +83,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Impossibile raggiungere il sito della palestra',
     siteError: 'Il sito della palestra ha risposto con un errore ({status})',
     sessionEnded: 'La tua sessione sul sito della palestra è terminata. Accedi di nuovo.',
+    pageStopped: 'La pagina ha smesso di funzionare. Tocca Riprova per aprirla di nuovo.',
     retry: 'Riprova',
     signOut: 'Esci',
     close: 'Chiudi',

@@ -83,6 +83,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'ジムのサイトに接続できません',
     siteError: 'ジムのサイトがエラーを返しました（{status}）',
     sessionEnded: 'ジムのサイトのセッションが終了しました。もう一度サインインしてください。',
+    pageStopped: 'ページが動作しなくなりました。もう一度開くには［再試行］をタップしてください。',
     retry: '再試行',
     signOut: 'サインアウト',
     close: '閉じる',

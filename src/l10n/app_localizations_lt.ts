@@ -84,6 +84,8 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Nepavyksta pasiekti sporto klubo svetainės',
     siteError: 'Sporto klubo svetainė atsakė klaida ({status})',
     sessionEnded: 'Jūsų seansas sporto klubo svetainėje baigėsi. Prisijunkite dar kartą.',
+    pageStopped:
+      'Puslapis nustojo veikti. Bakstelėkite „Bandyti dar kartą“, kad atidarytumėte jį iš naujo.',
     retry: 'Bandyti dar kartą',
     signOut: 'Atsijungti',
     close: 'Uždaryti',

@@ -84,6 +84,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Kāore e taea te toro i te pae o te whare whakapakari tinana',
     siteError: 'I whakautu te pae o te whare whakapakari tinana ki tētahi hapa ({status})',
     sessionEnded: 'Kua mutu tō wātū i te pae o te whare whakapakari tinana. Me takiuru anō koa.',
+    pageStopped: 'Kua mutu te mahi a te whārangi. Pātōtō ki Ngana anō kia huakina anōtia.',
     retry: 'Ngana anō',
     signOut: 'Takiputa',
     close: 'Kati',

@@ -84,6 +84,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'De site van de sportschool is niet bereikbaar',
     siteError: 'De site van de sportschool antwoordde met een fout ({status})',
     sessionEnded: 'Je sessie op de site van de sportschool is beëindigd. Log opnieuw in.',
+    pageStopped: 'De pagina werkt niet meer. Tik op Opnieuw proberen om hem opnieuw te openen.',
     retry: 'Opnieuw proberen',
     signOut: 'Uitloggen',
     close: 'Sluiten',

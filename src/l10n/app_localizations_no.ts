@@ -83,6 +83,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Treningssenterets nettsted kan ikke nås',
     siteError: 'Treningssenterets nettsted svarte med en feil ({status})',
     sessionEnded: 'Økten din på treningssenterets nettsted er avsluttet. Logg inn på nytt.',
+    pageStopped: 'Siden sluttet å virke. Trykk på Prøv igjen for å åpne den på nytt.',
     retry: 'Prøv igjen',
     signOut: 'Logg ut',
     close: 'Lukk',

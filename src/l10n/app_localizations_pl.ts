@@ -84,6 +84,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Nie można połączyć się ze stroną siłowni',
     siteError: 'Strona siłowni odpowiedziała błędem ({status})',
     sessionEnded: 'Twoja sesja na stronie siłowni wygasła. Zaloguj się ponownie.',
+    pageStopped: 'Strona przestała działać. Stuknij Spróbuj ponownie, aby otworzyć ją jeszcze raz.',
     retry: 'Spróbuj ponownie',
     signOut: 'Wyloguj się',
     close: 'Zamknij',

@@ -83,6 +83,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Não foi possível acessar o site da academia',
     siteError: 'O site da academia respondeu com um erro ({status})',
     sessionEnded: 'Sua sessão no site da academia terminou. Entre novamente.',
+    pageStopped: 'A página deixou de funcionar. Toque em Tentar novamente para abri-la de novo.',
     retry: 'Tentar novamente',
     signOut: 'Sair',
     close: 'Fechar',

@@ -83,6 +83,8 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Site-ul sălii de sport nu poate fi accesat',
     siteError: 'Site-ul sălii de sport a răspuns cu o eroare ({status})',
     sessionEnded: 'Sesiunea dvs. pe site-ul sălii de sport s-a încheiat. Autentificați-vă din nou.',
+    pageStopped:
+      'Pagina a încetat să funcționeze. Atingeți Reîncercați pentru a o deschide din nou.',
     retry: 'Reîncercați',
     signOut: 'Deconectare',
     close: 'Închide',

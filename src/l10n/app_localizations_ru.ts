@@ -82,6 +82,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Сайт спортзала недоступен',
     siteError: 'Сайт спортзала ответил ошибкой ({status})',
     sessionEnded: 'Ваш сеанс на сайте спортзала завершён. Войдите снова.',
+    pageStopped: 'Страница перестала работать. Нажмите «Повторить», чтобы открыть её снова.',
     retry: 'Повторить',
     signOut: 'Выйти',
     close: 'Закрыть',

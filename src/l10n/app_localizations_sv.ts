@@ -83,6 +83,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Gymmets webbplats går inte att nå',
     siteError: 'Gymmets webbplats svarade med ett fel ({status})',
     sessionEnded: 'Din session på gymmets webbplats har upphört. Logga in igen.',
+    pageStopped: 'Sidan slutade fungera. Tryck på Försök igen för att öppna den igen.',
     retry: 'Försök igen',
     signOut: 'Logga ut',
     close: 'Stäng',

@@ -84,6 +84,7 @@ export const languagePack: LanguagePack = {
     siteUnreachable: 'Spor salonunun sitesine ulaşılamıyor',
     siteError: 'Spor salonunun sitesi bir hatayla yanıt verdi ({status})',
     sessionEnded: 'Spor salonunun sitesindeki oturumunuz sona erdi. Lütfen yeniden oturum açın.',
+    pageStopped: "Sayfa çalışmayı durdurdu. Yeniden açmak için Yeniden dene'ye dokunun.",
     retry: 'Yeniden dene',
     signOut: 'Oturumu kapat',
     close: 'Kapat',

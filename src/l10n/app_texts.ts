@@ -24,6 +24,8 @@ export interface AppTexts {
   readonly siteError: string;
   /** The error screen once the web session could not be renewed. */
   readonly sessionEnded: string;
+  /** The error screen once the page's web view stopped again and again (its process ended). */
+  readonly pageStopped: string;
   /** Retry buttons of the error screen and the banner. */
   readonly retry: string;
   /** The session-ended screen's button. */

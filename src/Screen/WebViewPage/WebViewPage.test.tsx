@@ -23,7 +23,7 @@ import { SharedPreferencesManager } from '../../utils/shared_preferences_manager
 import { OverlayHost } from '../dialogs/OverlayHost';
 import { overlays } from '../../utils/overlays';
 import { navigationRef, type RootStackParamList } from '../navigation';
-import type { DashboardApi } from './dashboard_model';
+import type { DashboardApi } from './dashboard_effects';
 import { FakeController } from './testing/test_doubles';
 import { WebViewPage } from './WebViewPage';
 import { storeSettings, type StoredSettings } from '../../state/testing/stored_settings';
@@ -46,7 +46,10 @@ jest.mock('../../platform/webview', () => {
     }, []);
     return <Box testID={props.testID} />;
   }
-  return { webView: { SiteWebView, cookies: { clearAll: async () => undefined } }, seen };
+  return {
+    webView: { SiteWebView, cookies: { clearAll: async () => undefined }, engine: 'web' },
+    seen,
+  };
 });
 jest.mock('react-native-drawer-layout', () => {
   const { View: Box } = jest.requireActual('react-native');
@@ -195,9 +198,9 @@ const storeSession = (values: StoredSettings): Promise<void> => storeSettings(va
 
 /** The web view's events as the seam reports them. */
 const page = {
-  started: (url: string) => act(() => webview.props.onPageStarted(url)),
+  started: (url: string) => act(() => webview.props.onPageStarted(url, true)),
   progress: (value: number) => act(() => webview.props.onProgress(value)),
-  finished: (url: string) => act(() => webview.props.onPageFinished(url)),
+  finished: (url: string) => act(() => webview.props.onPageFinished(url, false)),
   failed: (failure: PageLoadFailure) => act(() => webview.props.onLoadFailed(failure)),
   /** A page load from start to finish, as the seam reports one that worked. */
   async loads(url: string): Promise<void> {
@@ -370,6 +373,21 @@ describe('signing in', () => {
     expect(overlays.snapshot()).toHaveLength(0);
     expect(webview.mounts).toBe(1);
     expect(lines).not.toContainEqual(expect.stringContaining('password=pw'));
+  });
+
+  it('builds a new web view showing the same page when the old one’s page process ends', async () => {
+    await storeSession(session('member'));
+    await renderDashboard(new FakeApi());
+    const webLogin = webview.controller.loaded[0] ?? '';
+    await page.loads(webLogin);
+    const home = `${siteBaseUrl}?dashboard=user&web_type=korvix_app`;
+    await page.loads(home);
+    const first = webview.controller;
+    await act(() => webview.props.onProcessGone());
+    await settle();
+    expect(webview.mounts).toBe(2);
+    expect(webview.controller).not.toBe(first);
+    expect(webview.controller.loaded).toEqual([home]);
   });
 
   it('opens a PDF link in the viewer on top of the dashboard', async () => {

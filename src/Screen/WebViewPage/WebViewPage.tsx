@@ -20,7 +20,8 @@ import { openLogoutDialog } from '../logout_dialog';
 import { navigationRef } from '../navigation';
 import { pdfViewerSession } from '../pdf_viewer/shared_viewer';
 import { goBack } from './back_action';
-import { DashboardModel, type DashboardApi } from './dashboard_model';
+import { Dashboard, type DashboardApi } from './dashboard_effects';
+import { coversWebView, isLoading } from './dashboard_state';
 import { downloadAndSaveFile, handleFileChooser } from '../../shared/file_transfer';
 import { PageErrorScreen } from './page_error_screen';
 import { DropdownMenu, TopBar } from './top_bar';
@@ -54,9 +55,10 @@ export function WebViewPage({
   const [progressDialog] = useState(() => new ShowProgressDialog());
   const [model] = useState(
     () =>
-      new DashboardModel({
+      new Dashboard({
         siteBaseUrl,
         documentViewerUrl,
+        engine: webView.engine,
         apinterface: api ?? new Apinterface(),
         preferencesManager: new SharedPreferencesManager(),
         progressDialog,
@@ -137,7 +139,7 @@ export function WebViewPage({
             },
             isDrawerOpen: () => drawerOpen,
             closeDrawer: () => openDrawer(false),
-            currentUrl: () => model.currentUrl,
+            currentUrl: () => model.state.currentUrl,
             showExitDialog: () => void showExitDialog('dashboard'),
           }),
         ),
@@ -157,11 +159,10 @@ export function WebViewPage({
     setDropdownOpen(false);
     openLogoutDialog();
     // Cleared whether or not the user goes on to confirm.
-    model.controller?.clearCache().catch((error: unknown) => {
-      log('The web view cache could not be cleared: ' + errorText(error));
-    });
+    model.clearCache();
   }, [model]);
 
+  const { state } = model;
   return (
     // The bar's colour reaches under the status bar; everything else stays in the safe area.
     <SafeAreaView
@@ -196,11 +197,11 @@ export function WebViewPage({
       >
         <View style={styles.column}>
           <TopBar
-            appColor={model.appColor}
-            appIcon={model.appIcon}
-            userImage={model.userImage}
-            displayName={model.displayName}
-            roleName={model.roleName}
+            appColor={state.appColor}
+            appIcon={state.appIcon}
+            userImage={state.userImage}
+            displayName={state.displayName}
+            roleName={state.roleName}
             topInset={insets.top}
             onMenu={openMenu}
             onAccount={openAccount}
@@ -208,28 +209,29 @@ export function WebViewPage({
           />
           <View style={styles.body}>
             {/*
-              The web view is mounted once and never remounted: not for the menu, not for the
-              display renewal (webViewKey is a redraw counter, not a key). Without a session it
-              still loads, behind the loading card.
+              The web view is mounted once and remounted only when its page process has ended:
+              not for the menu, not for the display renewal (webViewKey is a redraw counter, not
+              a key). Without a session it still loads, behind the loading card.
             */}
             <webView.SiteWebView
+              key={state.viewGeneration}
               {...model.webViewProps(USER_AGENT)}
               style={styles.webView}
               testID="dashboard.webview"
             />
-            {model.coversWebView ? (
+            {coversWebView(state) ? (
               <View style={styles.cardLayer} testID="dashboard.loading">
                 <View style={styles.card}>
                   <ActivityIndicator size="large" />
                 </View>
               </View>
             ) : null}
-            {model.pages.problem === undefined ? null : (
+            {state.problem === undefined ? null : (
               <PageErrorScreen
-                problem={model.pages.problem}
-                appColor={model.appColor}
-                appIcon={model.appIcon}
-                loading={model.pages.loading}
+                problem={state.problem}
+                appColor={state.appColor}
+                appIcon={state.appIcon}
+                loading={isLoading(state)}
                 texts={appTexts}
                 onRetry={model.retryPage}
                 onSignOut={openLogoutDialog}
@@ -238,7 +240,7 @@ export function WebViewPage({
           </View>
           {dropdownOpen ? (
             <DropdownMenu
-              roleName={model.roleName}
+              roleName={state.roleName}
               top={insets.top}
               onProfile={openAccount}
               onLogout={logout}

@@ -7,7 +7,7 @@ import {
   voiceOverSays,
 } from '../../platform/announce/testing/native_accessibility';
 import { PageErrorScreen, type PageErrorScreenProps } from './page_error_screen';
-import type { PageProblem } from './page_watch';
+import type { PageProblem } from './dashboard_state';
 
 const UNREACHABLE: PageProblem = {
   kind: 'unreachable',

@@ -7,7 +7,7 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { siteErrorText, type AppTexts } from '../../l10n/app_texts';
 import { useAnnounced } from '../../platform/announce/use_announced';
 import { branding } from '../../state/branding';
-import type { PageProblem } from './page_watch';
+import type { PageProblem } from './dashboard_state';
 import { ScaledText } from '../scaled_text';
 
 export interface PageErrorScreenProps {
@@ -29,6 +29,8 @@ export function problemText(problem: PageProblem, texts: AppTexts): string {
       return siteErrorText(texts, problem.status);
     case 'sessionEnded':
       return texts.sessionEnded;
+    case 'pageStopped':
+      return texts.pageStopped;
   }
 }
 
@@ -70,7 +72,7 @@ export function PageErrorScreen({
       >
         {message}
       </ScaledText>
-      {problem.kind === 'sessionEnded' || problem.host === '' ? null : (
+      {!('host' in problem) || problem.host === '' ? null : (
         <ScaledText style={[styles.host, { color: brand.onColor }]} testID="dashboard.error.host">
           {problem.host}
         </ScaledText>

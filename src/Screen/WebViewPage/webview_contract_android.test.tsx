@@ -39,7 +39,7 @@ const lastReceived = () => nativeWebView.received.at(-1);
 it('signs in with the app’s own loads, which the web view does not ask about', () => {
   expect(nativeWebView.received.map((request) => request.url)).toEqual([WEB_LOGIN, HOME]);
   expect(dashboard.refreshes()).toBe(2);
-  expect(dashboard.model.renewPending).toBe(false);
+  expect(dashboard.model.state.renewPending).toBe(false);
 });
 
 it('posts forms itself, body and all: Android never asks about a POST', async () => {
@@ -95,7 +95,7 @@ it('a history update in a loaded page is no page start: no top bar refresh', asy
   await step(() => nativeWebView.pushState('/?dashboard=user&tab=2'));
   await step(() => nativeWebView.pushState('#section'));
   expect(dashboard.refreshes()).toBe(2);
-  expect(dashboard.model.currentUrl).toBe(HOME);
+  expect(dashboard.model.state.currentUrl).toBe(`${SITE}?dashboard=user&tab=2#section`);
   await step(() => nativeWebView.goBack());
   await step(() => nativeWebView.goBack());
   await step(() => nativeWebView.goBack());
@@ -108,16 +108,16 @@ it('a page the site does not answer, then answers with 502, is on the error scre
   const asked = `${SITE}?dashboard=user&web_type=korvix_app&page=calendar`;
   nativeWebView.siteFailure = (url) => (url === asked ? { unreachable: true } : undefined);
   await step(() => dashboard.model.openMenuPage('&page=calendar'));
-  expect(dashboard.model.pages.problem).toEqual({
+  expect(dashboard.model.state.problem).toEqual({
     kind: 'unreachable',
     url: asked,
     host: 'site.example',
   });
   nativeWebView.siteFailure = (url) => (url === asked ? { status: 502 } : undefined);
   await step(() => dashboard.model.retryPage());
-  expect(dashboard.model.pages.problem).toMatchObject({ kind: 'serverError', status: 502 });
+  expect(dashboard.model.state.problem).toMatchObject({ kind: 'serverError', status: 502 });
   nativeWebView.siteFailure = () => undefined;
   await step(() => dashboard.model.retryPage());
-  expect(dashboard.model.pages.problem).toBeUndefined();
+  expect(dashboard.model.state.problem).toBeUndefined();
   expect(nativeWebView.url).toBe(asked);
 });

@@ -43,8 +43,8 @@ it('signs in: the web-login page, then the home page, one top bar refresh each',
     { method: 'GET', url: HOME, body: '', frame: 'main' },
   ]);
   expect(dashboard.refreshes()).toBe(2);
-  expect(dashboard.model.firstLoad).toBe(false);
-  expect(dashboard.model.renewPending).toBe(false);
+  expect(dashboard.model.state.firstLoad).toBe(false);
+  expect(dashboard.model.state.renewPending).toBe(false);
   // The cache goes before the web-login load, disk included.
   expect(nativeWebView.cacheClears).toEqual([true]);
 });
@@ -116,7 +116,7 @@ describe('what the web view does itself goes ahead', () => {
     await step(() => nativeWebView.goBack());
     expect(nativeWebView.received).toHaveLength(sent);
     expect(nativeWebView.url).toBe(HOME);
-    expect(dashboard.model.currentUrl).toBe(HOME);
+    expect(dashboard.model.state.currentUrl).toBe(HOME);
   });
 
   it('a link in the page is marked and loaded; a new window is asked about and loads here', async () => {
@@ -139,7 +139,7 @@ describe('only page loads count as page starts and finishes', () => {
     await step(() => nativeWebView.pushState('/?dashboard=user&tab=2'));
     await step(() => nativeWebView.pushState('/?dashboard=user&tab=3'));
     expect(dashboard.refreshes()).toBe(2);
-    expect(dashboard.model.currentUrl).toBe(HOME);
+    expect(dashboard.model.state.currentUrl).toBe(HOME);
   });
 
   it('a shim report during the web-login load is not its finish', async () => {
@@ -150,11 +150,11 @@ describe('only page loads count as page starts and finishes', () => {
       { method: 'GET', url: WEB_LOGIN, body: '', frame: 'main' },
     ]);
     await step(() => nativeWebView.pushState('/?zelk_json_api=web-login&done=1'));
-    expect(held.model.firstLoad).toBe(true);
+    expect(held.model.state.firstLoad).toBe(true);
     nativeWebView.holdFinishes = false;
     await step(() => nativeWebView.finishLoad());
     await settle();
-    expect(held.model.firstLoad).toBe(false);
+    expect(held.model.state.firstLoad).toBe(false);
     expect(nativeWebView.received.map((request) => request.url)).toEqual([WEB_LOGIN, HOME]);
   });
 });
@@ -171,22 +171,32 @@ it('the installed library clears only the HTTP cache on iOS, never the pages’ 
     'WKWebsiteDataTypeMemoryCache',
     'WKWebsiteDataTypeDiskCache',
   ]);
+
+  // The new architecture's component receives the command: it must reach the view.
+  const component = readFileSync(
+    require.resolve('react-native-webview/apple/RNCWebView.mm'),
+    'utf8',
+  );
+  const command = component.slice(component.indexOf('- (void)clearCache:(BOOL)includeDiskFiles'));
+  expect(command.slice(0, command.indexOf('\n}\n'))).toContain(
+    '[_view clearCache:includeDiskFiles];',
+  );
 });
 
 it('a page the site does not answer, then answers with 502, is on the error screen until it loads', async () => {
   const asked = `${SITE}?dashboard=user&web_type=korvix_app&page=calendar`;
   nativeWebView.siteFailure = (url) => (url === asked ? { unreachable: true } : undefined);
   await step(() => dashboard.model.openMenuPage('&page=calendar'));
-  expect(dashboard.model.pages.problem).toEqual({
+  expect(dashboard.model.state.problem).toEqual({
     kind: 'unreachable',
     url: asked,
     host: 'site.example',
   });
   nativeWebView.siteFailure = (url) => (url === asked ? { status: 502 } : undefined);
   await step(() => dashboard.model.retryPage());
-  expect(dashboard.model.pages.problem).toMatchObject({ kind: 'serverError', status: 502 });
+  expect(dashboard.model.state.problem).toMatchObject({ kind: 'serverError', status: 502 });
   nativeWebView.siteFailure = () => undefined;
   await step(() => dashboard.model.retryPage());
-  expect(dashboard.model.pages.problem).toBeUndefined();
+  expect(dashboard.model.state.problem).toBeUndefined();
   expect(nativeWebView.url).toBe(asked);
 });

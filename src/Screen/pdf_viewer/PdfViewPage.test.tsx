@@ -145,6 +145,33 @@ async function placeViewer(): Promise<void> {
   await screen.findByTestId('pdf.viewer');
 }
 
+/**
+ * The page takes each piece the app has sent and says how many it holds, as the viewer page
+ * does; the app sends the next ones in answer. Returns how many scripts had been sent each time
+ * the page answered, to show the pacing.
+ */
+async function pageTakesPieces(): Promise<number[]> {
+  const inFlight: number[] = [];
+  let seen = 0;
+  const counts = new Map<number, number>();
+  while (seen < injected.length) {
+    const script = injected[seen] ?? '';
+    seen += 1;
+    const part = /korvixPdf\.part\((\d+),/.exec(script);
+    if (part === null) continue;
+    const id = Number(part[1]);
+    const count = (counts.get(id) ?? 0) + 1;
+    counts.set(id, count);
+    inFlight.push(injected.length - seen);
+    await act(async () =>
+      fireEvent(screen.getByTestId('pdf.viewer'), 'message', {
+        nativeEvent: { data: JSON.stringify({ type: 'piecesReceived', id, count }) },
+      }),
+    );
+  }
+  return inFlight;
+}
+
 /** The page says it is up, as the viewer page does once pdf.js is loading. */
 async function pageReady(): Promise<void> {
   await act(async () =>
@@ -196,14 +223,18 @@ describe('PdfViewPage', () => {
     expect(pageReceived(injected)).toEqual([`opened: ${PDF}`, `opened: ${PDF}`]);
   });
 
-  it('hands a large document over in bounded pieces that the page puts back together', async () => {
+  it('hands a large document over in bounded pieces, two at most ahead of the page', async () => {
     const bytes = Buffer.from(Array.from({ length: 1_300_000 }, (_, i) => (i * 7919) % 256));
     platform.web.set(PDF_URL, { body: bytes, contentType: 'application/pdf' });
     await openViewer();
     await pageReady();
     await waitFor(() => expect(injected.length).toBeGreaterThan(0));
+    // begin and the first two pieces; the rest wait for the page.
+    expect(injected).toHaveLength(3);
+    const ahead = await pageTakesPieces();
     // begin, four pieces of at most 512 KiB of base64 (1.3 MB is 1.73 M characters), end.
     expect(injected).toHaveLength(6);
+    for (const waiting of ahead) expect(waiting).toBeLessThanOrEqual(2);
     for (const script of injected) expect(script.length).toBeLessThan(PIECE_CHARS + 100);
     expect(pageReceived(injected)).toEqual([`opened: ${bytes.toString('latin1')}`]);
   });

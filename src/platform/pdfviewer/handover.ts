@@ -21,17 +21,56 @@ function pageCall(body: string): string {
   return `window.korvixPdf && window.korvixPdf.${body}; true;`;
 }
 
+/** Pieces sent that the page has not yet acknowledged, at the most. */
+const IN_FLIGHT = 2;
+
 /**
- * The scripts that hand `bytes` to the page as delivery `id`, to be run in order; each piece is
- * encoded only when it is asked for, so the app never holds the whole document as text.
+ * One delivery of `bytes` to the page as delivery `id`, paced by the page's acknowledgements: a
+ * piece goes once the page has taken all but one before it, and is encoded only then, so the app
+ * never holds the document as text and its thread never encodes more than a piece at a time.
  */
-export function* handOverScripts(id: number, bytes: Uint8Array): Generator<string> {
-  yield pageCall(`begin(${id}, ${bytes.length})`);
-  for (let at = 0; at < bytes.length; at += PIECE_BYTES) {
-    const piece = toBase64(bytes.subarray(at, at + PIECE_BYTES));
-    yield pageCall(`part(${id}, ${JSON.stringify(piece)})`);
+export class HandOver {
+  private readonly pieces: number;
+  private sent = 0;
+  private acknowledged = 0;
+  private begun = false;
+  private ended = false;
+
+  constructor(
+    readonly id: number,
+    private readonly bytes: Uint8Array,
+  ) {
+    this.pieces = Math.ceil(bytes.length / PIECE_BYTES);
   }
-  yield pageCall(`end(${id})`);
+
+  /** The scripts to run now: the start, then as many pieces as the window allows, then the end. */
+  next(): string[] {
+    const scripts: string[] = [];
+    if (!this.begun) {
+      this.begun = true;
+      scripts.push(pageCall(`begin(${this.id}, ${this.bytes.length})`));
+    }
+    while (this.sent < this.pieces && this.sent - this.acknowledged < IN_FLIGHT) {
+      const at = this.sent * PIECE_BYTES;
+      const piece = toBase64(this.bytes.subarray(at, at + PIECE_BYTES));
+      scripts.push(pageCall(`part(${this.id}, ${JSON.stringify(piece)})`));
+      this.sent += 1;
+    }
+    if (this.sent === this.pieces && !this.ended) {
+      this.ended = true;
+      scripts.push(pageCall(`end(${this.id})`));
+    }
+    return scripts;
+  }
+
+  /** The page has put together `count` pieces of this delivery. */
+  received(id: number, count: number): void {
+    if (id === this.id && count > this.acknowledged) this.acknowledged = Math.min(count, this.sent);
+  }
+
+  get done(): boolean {
+    return this.ended;
+  }
 }
 
 /** Tells the page to let the shown document go, back to waiting for the next one. */
@@ -42,6 +81,7 @@ export class PieceAssembler {
   private id = -1;
   private bytes = new Uint8Array(0);
   private filled = 0;
+  private parts = 0;
   private broken = false;
 
   begin(id: number, length: number): void {
@@ -49,10 +89,14 @@ export class PieceAssembler {
     this.broken = !Number.isInteger(length) || length < 0 || length > MAX_VIEWER_BYTES;
     this.bytes = new Uint8Array(this.broken ? 0 : length);
     this.filled = 0;
+    this.parts = 0;
   }
 
-  part(id: number, base64: string): void {
-    if (id !== this.id || this.broken) return;
+  /** Puts one piece in place; the count of pieces taken so far, for the app's pacing. */
+  part(id: number, base64: string): number {
+    if (id !== this.id) return 0;
+    this.parts += 1;
+    if (this.broken) return this.parts;
     try {
       const raw = atob(base64);
       if (this.filled + raw.length > this.bytes.length) throw new Error('too long');
@@ -61,6 +105,7 @@ export class PieceAssembler {
     } catch {
       this.broken = true;
     }
+    return this.parts;
   }
 
   /** The whole document, null when this delivery is not the latest, or an error when cut short. */

@@ -1,10 +1,11 @@
 import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { CLOSE_SCRIPT, handOverScripts } from './handover';
+import { nextRestarts } from '../../utils/restart_budget';
+import { CLOSE_SCRIPT, HandOver } from './handover';
 import { parseViewerMessage } from './messages';
 import type { PdfDocumentViewProps, PdfViewerPlatform, ViewerPageSource } from './types';
 
@@ -43,23 +44,44 @@ function PdfDocumentView({
   const webView = useRef<WebView>(null);
   const ready = useRef(false);
   const delivered = useRef<Uint8Array | null>(null);
+  const handOver = useRef<HandOver | null>(null);
+  // A view whose page process ended cannot be used again: a new one is built in its place.
+  const [generation, setGeneration] = useState(0);
+  const restarts = useRef<readonly number[]>([]);
+
+  /** The pieces the page is ready for, encoded as they go. */
+  const send = useCallback((): void => {
+    const view = webView.current;
+    const current = handOver.current;
+    if (view === null || current === null) return;
+    for (const script of current.next()) view.injectJavaScript(script);
+    if (current.done) handOver.current = null;
+  }, []);
 
   const deliver = useCallback(() => {
     const view = webView.current;
     if (!ready.current || view === null || delivered.current === document) return;
     delivered.current = document;
     if (document === null) {
+      handOver.current = null;
       view.injectJavaScript(CLOSE_SCRIPT);
       return;
     }
     deliveries += 1;
-    for (const script of handOverScripts(deliveries, document)) view.injectJavaScript(script);
-  }, [document]);
+    handOver.current = new HandOver(deliveries, document);
+    send();
+  }, [document, send]);
+
   useEffect(deliver, [deliver]);
 
   const receive = (event: WebViewMessageEvent): void => {
     const message = parseViewerMessage(event.nativeEvent.data);
     if (message === null) return;
+    if (message.type === 'piecesReceived') {
+      handOver.current?.received(message.id, message.count);
+      send();
+      return;
+    }
     if (message.type === 'ready') {
       // A first start, or a restart after the system ended the page: it needs the bytes again.
       ready.current = true;
@@ -71,11 +93,20 @@ function PdfDocumentView({
 
   const restart = (): void => {
     ready.current = false;
-    webView.current?.reload();
+    delivered.current = null;
+    handOver.current = null;
+    const next = nextRestarts(restarts.current, Date.now());
+    if (next === undefined) {
+      onMessage({ type: 'error', message: 'the viewer stopped again and again' });
+      return;
+    }
+    restarts.current = next;
+    setGeneration((current) => current + 1);
   };
 
   return (
     <WebView
+      key={generation}
       ref={webView}
       source={page}
       originWhitelist={['*']}

@@ -5,6 +5,8 @@
 export type ViewerMessage =
   /** The page is up and waits for the document's bytes (again, if the page was reloaded). */
   | { type: 'ready' }
+  /** The page has put together `count` pieces of delivery `id` (phones pace the pieces by it). */
+  | { type: 'piecesReceived'; id: number; count: number }
   | { type: 'loaded'; pages: number }
   | { type: 'pageRendered'; page: number }
   /** The document could not be opened; `message` describes why. */
@@ -34,6 +36,10 @@ export function parseViewerMessage(data: unknown): ViewerMessage | null {
   switch (message.type) {
     case 'ready':
       return { type: 'ready' };
+    case 'piecesReceived':
+      return isWholeNumber(message.id) && isWholeNumber(message.count)
+        ? { type: 'piecesReceived', id: message.id, count: message.count }
+        : null;
     case 'loaded':
       return isWholeNumber(message.pages) ? { type: 'loaded', pages: message.pages } : null;
     case 'pageRendered':

@@ -3,6 +3,9 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { PickedFile } from '../files/types';
 
+/** The engine behind the web view: each reports page loads in its own order and fields. */
+export type WebViewEngine = 'ios' | 'android' | 'web';
+
 /** What the app answers to a navigation of the page: let it go ahead, or keep the page. */
 export type NavigationDecision = 'navigate' | 'prevent';
 
@@ -56,12 +59,22 @@ export interface SiteWebViewProps {
   onControllerReady(controller: WebViewController): void;
   /** Answered at once; what the app does instead of a stopped navigation starts after that. */
   onNavigationRequest(request: NavigationRequest): NavigationDecision;
-  onPageStarted(url: string): void;
+  /**
+   * A load was reported started, with the library's own flag telling whether the web view was
+   * loading then. Which reports are page starts depends on the engine: the dashboard decides.
+   */
+  onPageStarted(url: string, loading: boolean): void;
   /** 0 to 100. */
   onProgress(progress: number): void;
-  onPageFinished(url: string): void;
+  /** A load was reported finished, with the same flag; the dashboard decides which load ends. */
+  onPageFinished(url: string, loading: boolean): void;
   /** The main page failed; reported before that load's finish where the platform allows. */
   onLoadFailed(failure: PageLoadFailure): void;
+  /**
+   * The view's page process ended (iOS's content process, Android's renderer): the view stays
+   * blank and can no longer be used. Mounting a new view is the way back.
+   */
+  onProcessGone(): void;
   /** Files for a page's file input; an empty list leaves the input unchanged. */
   onFileChooser(request: FileChooserRequest): Promise<PickedFile[]>;
   style?: StyleProp<ViewStyle>;
@@ -77,4 +90,6 @@ export interface WebViewCookies {
 export interface WebViewPlatform {
   SiteWebView: ComponentType<SiteWebViewProps>;
   cookies: WebViewCookies;
+  /** Which engine's order of page reports the dashboard reads. */
+  engine: WebViewEngine;
 }

@@ -17,7 +17,7 @@ import { setLogSink } from '../../../utils/log';
 import { installSettingsStore } from '../../../state/settings_store';
 import { SharedPreferencesManager } from '../../../utils/shared_preferences_manager';
 import { storeSettings } from '../../../state/testing/stored_settings';
-import { DashboardModel, type DashboardApi } from '../dashboard_model';
+import { Dashboard as DashboardEffects, type DashboardApi } from '../dashboard_effects';
 import { FakeProgressDialog } from './test_doubles';
 
 export const SITE = 'https://site.example/';
@@ -70,7 +70,7 @@ export async function settle(): Promise<void> {
 }
 
 export interface Dashboard {
-  model: DashboardModel;
+  model: DashboardEffects;
   /** Top bar refreshes so far: one app icon call each. */
   refreshes(): number;
   effects: string[];
@@ -96,9 +96,10 @@ export async function startDashboard(): Promise<Dashboard> {
   );
   const api = new CountingApi();
   const effects: string[] = [];
-  const model = new DashboardModel({
+  const model = new DashboardEffects({
     siteBaseUrl: SITE,
     documentViewerUrl: `${SITE}viewer`,
+    engine: nativeWebView.platform,
     apinterface: api,
     preferencesManager: prefs,
     progressDialog: new FakeProgressDialog(),

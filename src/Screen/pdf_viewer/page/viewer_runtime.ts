@@ -377,7 +377,9 @@ async function open(data: Uint8Array): Promise<void> {
 const pieces = new PieceAssembler();
 viewerWindow.korvixPdf = {
   begin: (id, length) => pieces.begin(id, length),
-  part: (id, base64) => pieces.part(id, base64),
+  part(id, base64) {
+    send({ type: 'piecesReceived', id, count: pieces.part(id, base64) });
+  },
   end(id) {
     const bytes = pieces.end(id);
     if (bytes instanceof Error) fail(bytes.message);

@@ -27,9 +27,22 @@ import {
   wrapScript,
 } from '../bridge';
 import { askNavigation, deliverPicked } from '../page_requests';
-import type { FileChooserRequest, SiteWebViewProps, WebViewController } from '../types';
+import type {
+  FileChooserRequest,
+  NavigationCause,
+  SiteWebViewProps,
+  WebViewController,
+} from '../types';
 import { htmlOfDataUrl } from './data_url';
-import { PageLoads, causeOf } from './page_loads';
+
+/** The cause of a navigation the web view asks about, from iOS's navigationType; Android gives none. */
+export function causeOf(navigationType: string | undefined): NavigationCause {
+  if (navigationType === 'formsubmit') return 'form';
+  if (navigationType === 'backforward' || navigationType === 'reload') return 'history';
+  // Sending a form again from the history (back to a posted page, reload) is the history's too.
+  if (navigationType === 'formresubmit') return 'history';
+  return 'link';
+}
 
 /** How long a load the app started waits to be recognised when the web view asks about it. */
 const APP_LOAD_TTL_MS = 15_000;
@@ -42,9 +55,8 @@ export class PageSession {
   /** The address of the load the app started last, until the web view has asked about it. */
   private appLoad: { url: string; at: number } | null = null;
   private currentUrl = '';
-  /** The page whose load started last: what a failure names on both platforms. */
-  private startedUrl = '';
-  private readonly pageLoads = new PageLoads(Platform.OS === 'android' ? 'android' : 'ios');
+  /** The address whose load failed last, until a page starts loading. */
+  private failedUrl = '';
   private loads = 0;
   private clearCacheWhenShown = false;
 
@@ -89,6 +101,12 @@ export class PageSession {
     const html = Platform.OS === 'ios' ? htmlOfDataUrl(url) : null;
     this.appLoad = { url: comparableUrl(html === null ? url : 'about:blank'), at: Date.now() };
     const samePage = comparableUrl(url) === comparableUrl(this.currentUrl);
+    if (html === null && this.view && samePage && this.failedUrl === comparableUrl(url)) {
+      // Android shows its error page under the failed address, which no script can leave and
+      // a source naming it is ignored: the view loads the address again itself.
+      this.view.reload();
+      return;
+    }
     if (html === null && this.view && samePage && originOf(url) !== null) {
       // Both web views ignore a source naming the page they already show: the page goes itself.
       this.view.injectJavaScript(`window.location.assign(${JSON.stringify(url)}); true;`);
@@ -149,11 +167,12 @@ export class PageSession {
   onLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {
     const { url } = nativeEvent;
     this.currentUrl = url;
+    // Android's error page starts, not loading, under the failed address; iOS starts each load
+    // when it lets it go ahead.
+    if (nativeEvent.loading || Platform.OS === 'ios') this.failedUrl = '';
     // Android never asks about the app's own loads; the mark ends with their start.
     this.isAppLoad(url);
-    if (!this.pageLoads.started(nativeEvent)) return;
-    this.startedUrl = url;
-    this.current.onPageStarted(url);
+    this.current.onPageStarted(url, nativeEvent.loading);
   };
 
   onLoadProgress = ({ nativeEvent }: WebViewProgressEvent): void => {
@@ -163,7 +182,7 @@ export class PageSession {
 
   onLoadEnd = ({ nativeEvent }: WebViewNavigationEvent | WebViewErrorEvent): void => {
     this.currentUrl = nativeEvent.url;
-    if (this.pageLoads.ended(nativeEvent)) this.current.onPageFinished(nativeEvent.url);
+    this.current.onPageFinished(nativeEvent.url, nativeEvent.loading);
   };
 
   /**
@@ -172,11 +191,10 @@ export class PageSession {
    */
   onError = (event: WebViewErrorEvent): void => {
     event.preventDefault();
-    // iOS names the page shown before the failed one: the failed address is the load that started.
-    const url = this.startedUrl !== '' ? this.startedUrl : event.nativeEvent.url;
+    this.failedUrl = comparableUrl(event.nativeEvent.url);
     this.current.onLoadFailed({
       kind: 'unreachable',
-      url,
+      url: event.nativeEvent.url,
       description: event.nativeEvent.description,
     });
   };
@@ -188,6 +206,10 @@ export class PageSession {
       url: nativeEvent.url,
       status: nativeEvent.statusCode,
     });
+  };
+
+  onProcessGone = (): void => {
+    this.current.onProcessGone();
   };
 
   onMessage = ({ nativeEvent }: WebViewMessageEvent): void => {

@@ -5,6 +5,9 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
+import CookieManager from '@react-native-cookies/cookies';
+import { Platform } from 'react-native';
+
 import type { NavigationDecision, SiteWebViewProps, WebViewController } from '../types';
 import { webView } from './site_web_view';
 
@@ -14,9 +17,10 @@ interface NativeView {
   props: Record<string, (...args: never[]) => unknown> & { source?: unknown };
   injected: string[];
   cacheCleared: number;
+  reloads: number;
 }
 
-const mockNative: NativeView = { props: {}, injected: [], cacheCleared: 0 };
+const mockNative: NativeView = { props: {}, injected: [], cacheCleared: 0, reloads: 0 };
 
 jest.mock('react-native-webview', () => {
   const react: typeof React = jest.requireActual('react');
@@ -25,6 +29,7 @@ jest.mock('react-native-webview', () => {
     react.useImperativeHandle(ref, () => ({
       injectJavaScript: (script: string) => mockNative.injected.push(script),
       clearCache: () => (mockNative.cacheCleared += 1),
+      reload: () => (mockNative.reloads += 1),
     }));
     return null;
   });
@@ -56,6 +61,7 @@ function setUp(decide: (url: string) => NavigationDecision) {
     onProgress: jest.fn(),
     onPageFinished: jest.fn(),
     onLoadFailed: jest.fn(),
+    onProcessGone: jest.fn(),
     onFileChooser: jest.fn(() => Promise.resolve([])),
   };
   render(<SiteWebView {...props} />);
@@ -71,6 +77,7 @@ beforeEach(() => {
   mockNative.props = {};
   mockNative.injected = [];
   mockNative.cacheCleared = 0;
+  mockNative.reloads = 0;
 });
 
 describe('loads', () => {
@@ -85,6 +92,19 @@ describe('loads', () => {
     await load(SITE);
     expect(mockNative.props.source).toEqual({ uri: SITE });
     expect(mockNative.injected).toEqual([`window.location.assign("${SITE}"); true;`]);
+  });
+
+  it('Android: loads a failed page again from its error page, which no script can leave', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { load, event } = setUp(() => 'navigate');
+    const page = `${SITE}?page=calendar`;
+    await load(SITE);
+    await event('onLoadEnd', { url: page, loading: false });
+    await event('onError', { url: page, code: -6, description: 'net::ERR_CONNECTION_REFUSED' });
+    await event('onLoadStart', { url: page, loading: false });
+    await load(page);
+    expect(mockNative.reloads).toBe(1);
+    expect(mockNative.injected).toEqual([]);
   });
 
   it('clears the cache once the view exists when asked before the first load', async () => {
@@ -153,5 +173,18 @@ describe('messages from the page', () => {
       `window.__korvixFiles && window.__korvixFiles.append("f1-x", "${base64}"); true;`,
       'window.__korvixFiles && window.__korvixFiles.finish("f1-x"); true;',
     ]);
+  });
+});
+
+describe('logout', () => {
+  it.each([
+    ['ios', [[true], [false]]],
+    ['android', [[false]]],
+  ] as const)('%s: empties every cookie store the app and its web view use', async (os, calls) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const clearAll = jest.mocked(CookieManager.clearAll);
+    clearAll.mockClear();
+    await webView.cookies.clearAll();
+    expect(clearAll.mock.calls).toEqual(calls);
   });
 });

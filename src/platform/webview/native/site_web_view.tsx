@@ -12,6 +12,8 @@ import { fileInputScript, formHookScript } from '../bridge';
 import type { SiteWebViewProps, WebViewCookies, WebViewPlatform } from '../types';
 import { PageSession } from './page_session';
 
+const PAGE_SCHEMES = ['http://*', 'https://*', 'about:*', 'data:*', 'blob:*'];
+
 const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
   // The web view is made by the first load, so that it never reports a blank page of its own.
   const [source, setSource] = useState<WebViewSource>();
@@ -40,6 +42,9 @@ const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
           style={styles.page}
           containerStyle={styles.page}
           userAgent={props.userAgent}
+          // Frames of the page's own documents (srcdoc, data, blob) reach the app's rules, which
+          // let them load; the library would otherwise hand them to another app.
+          originWhitelist={PAGE_SCHEMES}
           javaScriptEnabled
           allowFileAccess={false}
           allowFileAccessFromFileURLs={false}
@@ -52,6 +57,8 @@ const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
           // page shown, stays as a second condition.
           allowedPermissionOrigin={siteOrigin}
           mediaCapturePermissionGrantType="grantIfSameHostElseDeny"
+          // iOS: a page's camera preview plays in the page, not full-screen.
+          allowsInlineMediaPlayback
           injectedJavaScriptBeforeContentLoaded={pageScript}
           // Again after the load, for web views that cannot run scripts at document start.
           injectedJavaScript={pageScript}
@@ -62,6 +69,8 @@ const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
           onError={session.onError}
           onHttpError={session.onHttpError}
           onMessage={session.onMessage}
+          onContentProcessDidTerminate={session.onProcessGone}
+          onRenderProcessGone={session.onProcessGone}
         />
       )}
     </View>
@@ -71,15 +80,21 @@ const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
 const cookies = {
   async clearAll(): Promise<void> {
     try {
-      // On iOS the web view keeps its cookies in WebKit's store, apart from the app's own.
-      await CookieManager.clearAll(Platform.OS === 'ios');
+      // On iOS the web view keeps its cookies in WebKit's store, and the app's own requests
+      // (expo/fetch) in the shared cookie storage: both are emptied.
+      if (Platform.OS === 'ios') await CookieManager.clearAll(true);
+      await CookieManager.clearAll(false);
     } catch (error) {
       log(`clearing the web view's cookies failed: ${errorText(error)}`);
     }
   },
 } satisfies WebViewCookies;
 
-export const webView = { SiteWebView, cookies } satisfies WebViewPlatform;
+export const webView = {
+  SiteWebView,
+  cookies,
+  engine: Platform.OS === 'android' ? 'android' : 'ios',
+} satisfies WebViewPlatform;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },

@@ -203,7 +203,7 @@ export class FrameSession {
     this.lastUrl = url;
     this.domReady = false;
     this.watch();
-    this.current.onPageStarted(url);
+    this.current.onPageStarted(url, true);
     this.current.onProgress(10);
   }
 
@@ -264,7 +264,7 @@ export class FrameSession {
     const failure = frameLoadFailure(doc, url, this.current.siteBaseUrl);
     if (failure) this.current.onLoadFailed(failure);
     this.current.onProgress(100);
-    this.current.onPageFinished(url);
+    this.current.onPageFinished(url, false);
   };
 
   /** True when the app lets the frame's page go to `url`. */

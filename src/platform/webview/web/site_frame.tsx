@@ -131,7 +131,7 @@ const cookies = {
   },
 } satisfies WebViewCookies;
 
-export const webView = { SiteWebView, cookies } satisfies WebViewPlatform;
+export const webView = { SiteWebView, cookies, engine: 'web' } satisfies WebViewPlatform;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
