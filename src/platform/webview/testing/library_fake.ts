@@ -12,6 +12,10 @@
 // - didFinishNavigation sends onLoadingFinish with the base event (no navigationType).
 // - The history shim sends onLoadingFinish with navigationType "other" for pushState and
 //   replaceState, "backforward" for popstate, one turn of the page's event loop later.
+// - A server redirect is asked about again, with the navigation type of the action that caused it.
+// - The new architecture's component (apple/RNCWebView.mm) passes every event through the
+//   generated emitter, whose structs fill each field of the codegen spec: a load event without a
+//   navigationType gets "other", a missing mainDocumentURL "", a missing lockIdentifier 0.
 // Android, RNCWebViewClient.java
 // - shouldOverrideUrlLoading asks only about navigations the page starts: never about loadUrl,
 //   history steps or POST requests (WebViewClient's contract). It dispatches through the JS
@@ -88,6 +92,8 @@ class FakeNativeWebView {
   /** How the site fails an address: not reached at all, or answered with an error status. */
   siteFailure: (url: string) => { unreachable: true } | { status: number } | undefined = () =>
     undefined;
+  /** Where the site redirects an address it answers with a 302, if it does. */
+  siteRedirect: (url: string) => string | undefined = () => undefined;
   /** While set, a page stays loading until finishLoad(). */
   holdFinishes = false;
   private heldFinish: (() => void) | null = null;
@@ -101,6 +107,8 @@ class FakeNativeWebView {
   private readonly androidLocks = new Map<number, boolean | undefined>();
   private nextLock = 1;
   private lastSource: NativeProps['newSource'] | undefined;
+  /** Android: the address of the failed load whose error page is shown. */
+  private failedUrl: string | undefined;
 
   reset(platform: LibraryPlatform): void {
     this.platform = platform;
@@ -114,9 +122,11 @@ class FakeNativeWebView {
     this.decisions.clear();
     this.androidLocks.clear();
     this.lastSource = undefined;
+    this.failedUrl = undefined;
     this.holdFinishes = false;
     this.heldFinish = null;
     this.siteFailure = () => undefined;
+    this.siteRedirect = () => undefined;
   }
 
   /** Ends the page load held by holdFinishes. */
@@ -157,6 +167,11 @@ class FakeNativeWebView {
     }
   }
 
+  /** WebView.reload: the address shown again; on Android a failed load's error page shows it. */
+  reload(): void {
+    this.get(this.failedUrl ?? this.url, { by: 'app', type: 'reload' });
+  }
+
   clearCache(includeDiskFiles: boolean): void {
     this.cacheClears.push(includeDiskFiles);
   }
@@ -166,8 +181,9 @@ class FakeNativeWebView {
     this.props = props;
   }
 
+  /** The component loads a source only when it differs in value, as setSource compares them. */
   sourceChanged(source: NativeProps['newSource']): void {
-    if (!source || source === this.lastSource) return;
+    if (!source || JSON.stringify(source) === JSON.stringify(this.lastSource)) return;
     this.lastSource = source;
     const url = source.html !== undefined ? 'about:blank' : (source.uri ?? '');
     this.get(url, { by: 'app' });
@@ -243,8 +259,9 @@ class FakeNativeWebView {
     return this.dom.window;
   }
 
-  private send(name: string, nativeEvent: Record<string, unknown>): void {
+  private send(name: string, fields: Record<string, unknown>): void {
     const handler = this.props[name] as NativeEventProp | undefined;
+    const nativeEvent = this.platform === 'ios' ? newArchitectureEvent(name, fields) : fields;
     let prevented = false;
     handler?.({
       nativeEvent,
@@ -343,6 +360,13 @@ class FakeNativeWebView {
 
   private commit(nav: Navigation): void {
     const frame = nav.topFrame ? 'main' : 'embedded';
+    const redirect = nav.by === 'history' ? undefined : this.siteRedirect(nav.url);
+    if (redirect !== undefined && nav.topFrame) {
+      this.received.push({ method: nav.method, url: nav.url, body: nav.body, frame });
+      // The redirect is a GET of the target, asked about as the action that caused it.
+      this.navigate({ ...nav, url: new URL(redirect, nav.url).href, method: 'GET', body: '' });
+      return;
+    }
     // A history step shows the page the web view keeps; everything else asks the site.
     if (nav.by !== 'history' && nav.url !== 'about:blank') {
       this.received.push({ method: nav.method, url: nav.url, body: nav.body, frame });
@@ -353,6 +377,7 @@ class FakeNativeWebView {
       this.failToReach(nav.url);
       return;
     }
+    this.failedUrl = undefined;
     if (nav.by === 'history') this.at -= 1;
     else {
       this.documents += 1;
@@ -393,6 +418,7 @@ class FakeNativeWebView {
       });
       return;
     }
+    this.failedUrl = url;
     this.progress = 10;
     this.send('onLoadingStart', this.androidEvent(url));
     this.progress = 100;
@@ -483,6 +509,25 @@ class FakeNativeWebView {
   }
 }
 
+// The load events' structs in the codegen spec (src/RNCWebViewNativeComponent.ts), as the
+// generated emitter fills them.
+const LOAD_EVENTS = new Set(['onLoadingStart', 'onLoadingFinish']);
+const NAVIGATION_TYPES = new Set(['click', 'formsubmit', 'backforward', 'reload', 'formresubmit']);
+
+function newArchitectureEvent(
+  name: string,
+  fields: Record<string, unknown>,
+): Record<string, unknown> {
+  const event: Record<string, unknown> = { lockIdentifier: 0, ...fields };
+  if (!LOAD_EVENTS.has(name)) return event;
+  const type = fields.navigationType;
+  return {
+    ...event,
+    navigationType: typeof type === 'string' && NAVIGATION_TYPES.has(type) ? type : 'other',
+    mainDocumentURL: typeof fields.mainDocumentURL === 'string' ? fields.mainDocumentURL : '',
+  };
+}
+
 export const nativeWebView = new FakeNativeWebView();
 
 /** react-native-webview/lib/RNCWebViewNativeComponent with the native view replaced. */
@@ -502,7 +547,7 @@ export const nativeComponentModule = {
     loadUrl: () => undefined,
     goBack: () => nativeWebView.goBack(),
     goForward: () => undefined,
-    reload: () => undefined,
+    reload: () => nativeWebView.reload(),
     stopLoading: () => undefined,
     requestFocus: () => undefined,
     postMessage: () => undefined,
