@@ -46,7 +46,14 @@ jest.mock('../../platform/webview', () => {
     }, []);
     return <Box testID={props.testID} />;
   }
-  return { webView: { SiteWebView, cookies: { clearAll: async () => undefined } }, seen };
+  return {
+    webView: {
+      SiteWebView,
+      cookies: { clearAll: async () => undefined },
+      prepare: () => undefined,
+    },
+    seen,
+  };
 });
 jest.mock('react-native-drawer-layout', () => {
   const { View: Box } = jest.requireActual('react-native');

@@ -79,7 +79,10 @@ const cookies = {
   },
 } satisfies WebViewCookies;
 
-export const webView = { SiteWebView, cookies } satisfies WebViewPlatform;
+// react-native-webview makes its native view when the screen mounts; nothing can be made ahead.
+const prepare: WebViewPlatform['prepare'] = () => undefined;
+
+export const webView = { SiteWebView, cookies, prepare } satisfies WebViewPlatform;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
