@@ -47,7 +47,12 @@ jest.mock('../../platform/webview', () => {
     return <Box testID={props.testID} />;
   }
   return {
-    webView: { SiteWebView, cookies: { clearAll: async () => undefined }, engine: 'web' },
+    webView: {
+      SiteWebView,
+      cookies: { clearAll: async () => undefined },
+      prepare: () => undefined,
+      engine: 'web',
+    },
     seen,
   };
 });

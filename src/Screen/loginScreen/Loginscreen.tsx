@@ -19,6 +19,8 @@ import type { Appicon } from '../../model/appicon';
 import { useAnnounced } from '../../platform/announce/use_announced';
 import { appControl } from '../../platform/app';
 import { backAction } from '../../platform/back';
+import { siteBaseUrl } from '../../config';
+import { webView } from '../../platform/webview';
 import { Apinterface } from '../../utils/apinterface';
 import { branding } from '../../state/branding';
 import { WHITE } from '../../utils/contrast';
@@ -113,6 +115,8 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
   useEffect(() => {
     shown.current = true;
     void loadBranding();
+    // Ready for the dashboard that a sign-in opens.
+    webView.prepare(siteBaseUrl);
     // The stored values are applied once the first frame is on screen.
     const frame = requestAnimationFrame(() => {
       void readStoredLogin(preferences).then((stored) => {

@@ -92,4 +92,10 @@ export interface WebViewPlatform {
   cookies: WebViewCookies;
   /** Which engine's order of page reports the dashboard reads. */
   engine: WebViewEngine;
+  /**
+   * Makes, once the app is idle, what the next web view needs before it can load its first page,
+   * so that a dashboard opening soon after does not make it on the way there. Makes at most one;
+   * a platform whose view can only be made on screen does nothing.
+   */
+  prepare(siteBaseUrl: string): void;
 }

@@ -90,9 +90,13 @@ const cookies = {
   },
 } satisfies WebViewCookies;
 
+// react-native-webview makes its native view when the screen mounts; nothing can be made ahead.
+const prepare: WebViewPlatform['prepare'] = () => undefined;
+
 export const webView = {
   SiteWebView,
   cookies,
+  prepare,
   engine: Platform.OS === 'android' ? 'android' : 'ios',
 } satisfies WebViewPlatform;
 

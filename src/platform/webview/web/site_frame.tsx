@@ -3,7 +3,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { siteBaseUrl as configuredSite } from '../../../config';
 import { originOf } from '../../../utils/url_origin';
 import type { SiteWebViewProps, WebViewCookies, WebViewPlatform } from '../types';
 import { FrameSession, clearScriptCookies, liveFrames } from './frame_session';
@@ -41,10 +40,11 @@ let prepared: HTMLIFrameElement | null = null;
 let cancelPreparation: (() => void) | null = null;
 
 /**
- * Making a frame (a browsing context and its empty page) takes the page's thread for a while. One
- * is made, hidden, once the page is idle after the screens arrive; the dashboard that follows a
- * sign-in then moves it into place instead of making one between the sign-in answer and the
- * sign-in page. Makes at most one.
+ * Making a frame (a browsing context and its empty page) takes the page's thread for a while. The
+ * login screen has one made, hidden, once it is idle; the dashboard that follows a sign-in then
+ * moves it into place instead of making one between the sign-in answer and the sign-in page.
+ * Not before that screen: a frame that exists before the back key's history entry would be taken
+ * back to its empty page by the browser's back button.
  */
 function prepareSiteFrame(siteBaseUrl: string): void {
   if (prepared !== null || cancelPreparation !== null) return;
@@ -63,9 +63,6 @@ function prepareSiteFrame(siteBaseUrl: string): void {
     cancelPreparation = () => window.clearTimeout(handle);
   }
 }
-
-// This module comes with the screens after the splash, the sign-in screen among them.
-prepareSiteFrame(configuredSite);
 
 /** Puts the prepared frame into `parent`, or a new one when none is ready for this site. */
 function placeSiteFrame(parent: MovingParent, siteBaseUrl: string): HTMLIFrameElement {
@@ -131,7 +128,12 @@ const cookies = {
   },
 } satisfies WebViewCookies;
 
-export const webView = { SiteWebView, cookies, engine: 'web' } satisfies WebViewPlatform;
+export const webView = {
+  SiteWebView,
+  cookies,
+  prepare: prepareSiteFrame,
+  engine: 'web',
+} satisfies WebViewPlatform;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
