@@ -4,6 +4,7 @@
 // the web build; any other page is shown as it is.
 import { errorText, log } from '../../utils/log';
 import { fileInputScript, formHookScript, parsePageMessage, randomId } from './bridge';
+import { endsWithoutPage } from './download_answer';
 import { frameLoadFailure } from './load_failure';
 import { comparableUrl, originOf, sameOrigin } from './origin';
 import type {
@@ -41,6 +42,11 @@ type Submitter = HTMLButtonElement | HTMLInputElement;
 /** A navigation that begins and never loads (a download) stops being watched after this. */
 const WATCH_LIMIT_MS = 30_000;
 const WATCH_EVERY_MS = 25;
+/**
+ * A navigation that has no new document after this is asked about: a download (or an empty
+ * answer) leaves the frame on its page without a load event, a slow page only has not answered.
+ */
+const DOWNLOAD_CHECK_MS = 2_000;
 
 const withoutFragment = (url: string): string => url.split('#', 1)[0] ?? url;
 
@@ -87,6 +93,7 @@ export class FrameSession {
   private doc: Document | null = null;
   private watcher: ReturnType<typeof setInterval> | null = null;
   private watchSince = 0;
+  private downloadCheck: ReturnType<typeof setTimeout> | null = null;
   private crossOriginNoted = false;
 
   constructor(private current: SiteWebViewProps) {}
@@ -119,6 +126,7 @@ export class FrameSession {
     window.removeEventListener('message', this.onMessage);
     this.closed = true;
     this.stopWatching();
+    this.cancelDownloadCheck();
   }
 
   private go(url: string): void {
@@ -159,7 +167,7 @@ export class FrameSession {
       log('web view: the form to send again is no longer in the page');
       return;
     }
-    this.started(url);
+    this.started(url, 'post');
   }
 
   private run(script: string): Promise<void> {
@@ -196,15 +204,51 @@ export class FrameSession {
     return true;
   }
 
-  private started(url: string): void {
+  private started(url: string, method: 'get' | 'post' = 'get'): void {
     if (this.closed || (this.loading && this.startedUrl === url)) return;
     this.loading = true;
     this.startedUrl = url;
     this.lastUrl = url;
     this.domReady = false;
     this.watch();
+    // A posted form cannot be asked about without sending it again.
+    if (method === 'get') this.checkForDownload(url);
     this.current.onPageStarted(url);
     this.current.onProgress(10);
+  }
+
+  private checkForDownload(url: string): void {
+    this.cancelDownloadCheck();
+    const shown = this.doc;
+    const waiting = (): boolean =>
+      !this.closed && this.loading && this.startedUrl === url && this.doc === shown;
+    this.downloadCheck = setTimeout(() => {
+      this.downloadCheck = null;
+      if (!waiting()) return;
+      fetch(url, { method: 'HEAD', mode: 'same-origin', cache: 'no-store' }).then(
+        (answer) => {
+          if (waiting() && endsWithoutPage(answer.status, answer.headers)) this.endWithoutPage();
+        },
+        // Unanswered (another origin, no network): the frame's own load ends the navigation.
+        () => undefined,
+      );
+    }, DOWNLOAD_CHECK_MS);
+  }
+
+  private cancelDownloadCheck(): void {
+    if (this.downloadCheck) clearTimeout(this.downloadCheck);
+    this.downloadCheck = null;
+  }
+
+  /** The navigation is over and the frame still shows the page it showed before. */
+  private endWithoutPage(): void {
+    this.stopWatching();
+    this.loading = false;
+    this.expected = null;
+    const url = this.doc?.URL ?? this.lastUrl;
+    this.lastUrl = url;
+    this.current.onProgress(100);
+    this.current.onPageFinished(url);
   }
 
   /** Looks for the new document while a navigation goes on, to report it ready and take it over early. */
@@ -258,6 +302,7 @@ export class FrameSession {
     // A navigation that began where it could not be seen (inside another origin's page).
     if (!this.loading) this.started(url);
     this.stopWatching();
+    this.cancelDownloadCheck();
     this.loading = false;
     this.expected = null;
     this.lastUrl = url;
@@ -322,7 +367,7 @@ export class FrameSession {
     // A posted form goes its own way (a load cannot carry its body); it adds a history entry.
     if (answer === 'navigate' && method !== 'get' && isThisFrame(target || baseTarget(doc))) {
       this.expect(url);
-      this.started(url);
+      this.started(url, 'post');
       return;
     }
     event.preventDefault();
@@ -360,20 +405,21 @@ export class FrameSession {
   private onNavigate(event: NavigateEvent): void {
     const { url, sameDocument } = event.destination;
     if (sameDocument || event.hashChange || event.downloadRequest !== null) return;
+    // Only a posted form carries its data, one a page script sent with submit() too.
+    const isForm = event.formData !== null;
+    const method = isForm ? 'post' : 'get';
     if (this.isExpected(url)) {
-      this.started(url);
+      this.started(url, method);
       return;
     }
     const ownWay = event.navigationType === 'traverse' || event.navigationType === 'reload';
     if (ownWay || !event.cancelable || originOf(url) === null) {
-      this.started(url);
+      this.started(url, method);
       return;
     }
-    // A form a page script submitted with submit(); the form hook knows which one it was.
-    const isForm = event.formData !== null;
     const answer = this.ask(url, isForm ? 'form' : 'link');
     if (answer === 'navigate' && isForm) {
-      this.started(url);
+      this.started(url, method);
       return;
     }
     event.preventDefault();
