@@ -137,6 +137,7 @@ describe('npm start', () => {
       pagesDown: true,
       pathDelays: {},
       pageStatus: {},
+      lightPages: false,
     });
   });
 });
