@@ -39,6 +39,13 @@ interface FrameWindow extends Window {
 
 type Submitter = HTMLButtonElement | HTMLInputElement;
 
+/**
+ * Who began a navigation: a link or a script in the page, a posted form, or the app. Only what a
+ * page's link began may be a download, and only that is asked about again (a form would be sent
+ * twice; the app's own loads, the web sign-in among them, are pages).
+ */
+type Begun = 'link' | 'post' | 'app';
+
 /** A navigation that begins and never loads (a download) stops being watched after this. */
 const WATCH_LIMIT_MS = 30_000;
 const WATCH_EVERY_MS = 25;
@@ -99,7 +106,7 @@ export class FrameSession {
   constructor(private current: SiteWebViewProps) {}
 
   readonly controller: WebViewController = {
-    loadUrl: (url) => this.go(url),
+    loadUrl: (url) => this.go(url, 'app'),
     resubmitForm: (url) => this.resubmit(url),
     runScript: (script) => this.run(script),
     // Nothing a page can do empties the browser's cache.
@@ -129,12 +136,12 @@ export class FrameSession {
     this.cancelDownloadCheck();
   }
 
-  private go(url: string): void {
+  private go(url: string, begun: Begun = 'link'): void {
     this.expect(url);
     this.navigate(url);
     // Told only once the page is asked for: what a page start sets off (the top bar's calls)
     // then queues behind the page for the browser's few connections to the site.
-    this.started(url);
+    this.started(url, begun);
   }
 
   private navigate(url: string): void {
@@ -204,15 +211,14 @@ export class FrameSession {
     return true;
   }
 
-  private started(url: string, method: 'get' | 'post' = 'get'): void {
+  private started(url: string, begun: Begun): void {
     if (this.closed || (this.loading && this.startedUrl === url)) return;
     this.loading = true;
     this.startedUrl = url;
     this.lastUrl = url;
     this.domReady = false;
     this.watch();
-    // A posted form cannot be asked about without sending it again.
-    if (method === 'get') this.checkForDownload(url);
+    if (begun === 'link') this.checkForDownload(url);
     this.current.onPageStarted(url);
     this.current.onProgress(10);
   }
@@ -300,7 +306,7 @@ export class FrameSession {
     }
     const url = doc ? doc.URL : this.lastUrl;
     // A navigation that began where it could not be seen (inside another origin's page).
-    if (!this.loading) this.started(url);
+    if (!this.loading) this.started(url, 'link');
     this.stopWatching();
     this.cancelDownloadCheck();
     this.loading = false;
@@ -405,21 +411,19 @@ export class FrameSession {
   private onNavigate(event: NavigateEvent): void {
     const { url, sameDocument } = event.destination;
     if (sameDocument || event.hashChange || event.downloadRequest !== null) return;
+    // Whoever began a navigation the app expects reports its start.
+    if (this.isExpected(url)) return;
     // Only a posted form carries its data, one a page script sent with submit() too.
     const isForm = event.formData !== null;
-    const method = isForm ? 'post' : 'get';
-    if (this.isExpected(url)) {
-      this.started(url, method);
-      return;
-    }
+    const begun = isForm ? 'post' : 'link';
     const ownWay = event.navigationType === 'traverse' || event.navigationType === 'reload';
     if (ownWay || !event.cancelable || originOf(url) === null) {
-      this.started(url, method);
+      this.started(url, begun);
       return;
     }
     const answer = this.ask(url, isForm ? 'form' : 'link');
     if (answer === 'navigate' && isForm) {
-      this.started(url, method);
+      this.started(url, begun);
       return;
     }
     event.preventDefault();
