@@ -3,6 +3,11 @@ import path from 'node:path';
 import { defineConfig } from '@playwright/test';
 
 import { CHROMIUM_ARGS, chromiumPath } from './e2e/chromium';
+import { missingWordPressNeeds } from './scripts/test_setup';
+
+// Without WordPress, MariaDB or PHP the WordPress tests are left out; `npm test` says so first.
+const wordPressProject =
+  missingWordPressNeeds().length === 0 ? [{ name: 'wordpress', testDir: 'e2e/wordpress' }] : [];
 
 export default defineConfig({
   testDir: 'e2e',
@@ -18,7 +23,7 @@ export default defineConfig({
   projects: [
     { name: 'demo-site', testIgnore: path.join(__dirname, 'e2e', 'wordpress', '**') },
     // A real WordPress with our own test plug-in: started once, only when its tests run.
-    { name: 'wordpress', testDir: 'e2e/wordpress' },
+    ...wordPressProject,
   ],
   use: {
     browserName: 'chromium',

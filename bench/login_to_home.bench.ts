@@ -1,6 +1,8 @@
 // From the tap on LOGIN to the role's home page loaded and cleaned, in the web build, against the
 // demo site with 100 ms added to every answer; beside a plain tab that makes the three requests
-// the app cannot avoid (sign-in call, web-login address, home page) one after the other.
+// the app cannot avoid (sign-in call, web-login address, home page) one after the other. Twice:
+// with the demo site's home page, whose pictures load after it, and with a light one without
+// them, where nothing hides what the app adds on the road.
 import { performance } from 'node:perf_hooks';
 
 import type { Browser } from 'playwright-core';
@@ -73,17 +75,31 @@ export async function run(): Promise<void> {
   const site = await startDemoSite({ port: E2E_PORT, appDir: E2E_BUILD_DIR, delayMs: 100 });
   const browser = await launchChromium();
   try {
-    const app: number[] = [];
-    const plain: number[] = [];
-    for (let i = 0; i < RUNS; i += 1) {
-      app.push(await appRoad(browser));
-      plain.push(await plainTabRoad(browser));
+    for (const [variant, lightPages] of [
+      ['demo home page', false],
+      ['light home page', true],
+    ] as const) {
+      site.settings.lightPages = lightPages;
+      const app: number[] = [];
+      const plain: number[] = [];
+      for (let i = 0; i < RUNS; i += 1) {
+        app.push(await appRoad(browser));
+        plain.push(await plainTabRoad(browser));
+      }
+      const appMedian = median(app);
+      const plainMedian = median(plain);
+      report(
+        `app, ${variant}: LOGIN tap to home page loaded and cleaned (100 ms per answer)`,
+        appMedian,
+      );
+      report(
+        `plain tab, ${variant}: sign-in call, web-login, home page (100 ms per answer)`,
+        plainMedian,
+      );
+      console.log(
+        `ratio app / plain tab, ${variant}: ${(appMedian / plainMedian).toFixed(2)} (target <= 1.05)`,
+      );
     }
-    const appMedian = median(app);
-    const plainMedian = median(plain);
-    report('app: LOGIN tap to home page loaded and cleaned (100 ms per answer)', appMedian);
-    report('plain tab: sign-in call, web-login, home page (100 ms per answer)', plainMedian);
-    console.log(`ratio app / plain tab: ${(appMedian / plainMedian).toFixed(2)} (target <= 1.05)`);
   } finally {
     await browser.close();
     await site.close();

@@ -374,3 +374,8 @@ export function errorPage(status: number, message: string): string {
 <p id="error-message">${escapeHtml(message)}</p>`,
   });
 }
+
+/** A page as a site without pictures would send it: no sub-resource left to load. */
+export function withoutPictures(page: string): string {
+  return page.replace(/<img\b[^>]*>/g, '');
+}

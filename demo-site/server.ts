@@ -20,6 +20,7 @@ import {
   signInFailedPage,
   sitePage,
   viewerPage,
+  withoutPictures,
   type PageForm,
 } from './pages';
 import { findUser, userById, type DemoUser } from './users';
@@ -43,6 +44,8 @@ export interface DemoSettings {
   pathDelays: Record<string, number>;
   /** A page request whose path and query contain a key is answered with that HTTP status. */
   pageStatus: Record<string, number>;
+  /** The site's pages come without their pictures: nothing more for a browser to load. */
+  lightPages: boolean;
 }
 
 export interface DemoSiteOptions {
@@ -203,6 +206,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     pagesDown: options.pagesDown ?? false,
     pathDelays: {},
     pageStatus: {},
+    lightPages: false,
   };
   const apiLog: ApiLogEntry[] = [];
   const formLog: ReceivedForm[] = [];
@@ -363,17 +367,15 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         headers: { Location: `/wp-login.php?redirect_to=${encodeURIComponent(back)}` },
       };
     }
-    return html(
-      200,
-      sitePage({
-        form,
-        page,
-        query: url.searchParams,
-        requested,
-        user,
-        pictureUrl: pictureUrl(user, baseFor(req)),
-      }),
-    );
+    const shown = sitePage({
+      form,
+      page,
+      query: url.searchParams,
+      requested,
+      user,
+      pictureUrl: pictureUrl(user, baseFor(req)),
+    });
+    return html(200, settings.lightPages ? withoutPictures(shown) : shown);
   }
 
   async function fileAnswer(
@@ -489,6 +491,7 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
         if (typeof patch.pagesDown === 'boolean') settings.pagesDown = patch.pagesDown;
         if (isNumberTable(patch.pathDelays)) settings.pathDelays = patch.pathDelays;
         if (isNumberTable(patch.pageStatus)) settings.pageStatus = patch.pageStatus;
+        if (typeof patch.lightPages === 'boolean') settings.lightPages = patch.lightPages;
         if (patch.appConfig === null) settings.appConfig = {};
         else if (patch.appConfig)
           settings.appConfig = { ...settings.appConfig, ...patch.appConfig };

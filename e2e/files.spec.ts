@@ -138,6 +138,13 @@ test.describe('PDF links', () => {
     await frame.locator('#link-pdf').click();
     await expectMessageBar(page, 'Failed to load PDF: HTTP 404 Not Found');
     await expect(page.getByTestId('pdf.download')).toBeVisible();
+    // The viewer's spinner gives way to the message and a retry.
+    await expect(page.getByTestId('pdf.failure')).toContainText(
+      'Failed to load PDF: HTTP 404 Not Found',
+    );
+    await page.getByRole('button', { name: 'Retry' }).click();
+    await expectMessageBar(page, 'Failed to load PDF: HTTP 404 Not Found');
+    await expect(page.getByTestId('pdf.failure')).toBeVisible();
   });
 });
 

@@ -30,6 +30,7 @@ const DEFAULT_SETTINGS = {
   pagesDown: false,
   pathDelays: {},
   pageStatus: {},
+  lightPages: false,
   broken: [],
   appConfig: { appIcon: `${E2E_SITE}files/gym-logo.png`, appColor: '#1E6B52', language: 'en' },
 };

@@ -167,3 +167,46 @@ test.describe('the look of the login screen', () => {
     });
   }
 });
+
+// The browser trims an <input type="email"> and turns a non-ASCII domain into punycode; the app's
+// own rules must see the text as typed, on fields that still ask for the e-mail keyboard.
+test.describe('e-mail fields', () => {
+  for (const [typed, sent] of [
+    [' user@exämple.de ', 'user@exämple.de'],
+    ['   ', ''],
+  ] as const) {
+    test(`the login name ${JSON.stringify(typed)} is sent as ${JSON.stringify(sent)}`, async ({
+      page,
+      demo,
+    }) => {
+      await openApp(page);
+      const field = page.getByTestId('login.email');
+      await expect(field).toHaveAttribute('inputmode', 'email');
+      await expect(field).not.toHaveAttribute('type', 'email');
+      await signIn(page, typed, 'NotMyPassword');
+      await expect(page.getByTestId('toast.error')).toBeVisible();
+      const calls = (await demo.apiLog()).filter((call) => call.action === 'user-login');
+      expect(calls.map((call) => call.params.email)).toEqual([sent]);
+    });
+  }
+
+  test('the forgotten-password rule refuses blanks and a non-ASCII domain', async ({
+    page,
+    demo,
+  }) => {
+    await openApp(page);
+    await page.getByTestId('login.forgot').click();
+    const field = page.getByTestId('forgot.email');
+    await expect(field).toHaveAttribute('inputmode', 'email');
+    await expect(field).not.toHaveAttribute('type', 'email');
+    for (const typed of [' liam@demo-gym.test ', 'user@exämple.de']) {
+      await field.fill(typed);
+      await expect(field).toHaveValue(typed);
+      await expect(page.getByText('Please enter a valid email or username')).toBeVisible();
+      await page.getByTestId('forgot.done').click();
+    }
+    expect((await demo.apiLog()).filter((call) => call.action === 'forgot_password')).toHaveLength(
+      0,
+    );
+  });
+});

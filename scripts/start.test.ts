@@ -43,16 +43,75 @@ describe('npm start', () => {
     demo = await start({
       env: { PORT: '0' },
       argv,
-      build: (appDir, site, output) => builds.push({ appDir, site, output }),
+      build: async (appDir, site, output) => {
+        builds.push({ appDir, site, output });
+        return false;
+      },
       print: (line) => lines.push(line),
+      terminal: { isTTY: true, write: () => undefined },
     });
     expect(lines).toEqual([
+      'Building the app for the web: about a minute the first time',
       `The demo site is at ${demo?.url}`,
       `Open the app at ${demo?.url}app/ (a phone-sized window works best)`,
       'Demo users and passwords: demo-site/README.md',
     ]);
     // The web app is built for the address the site really listens on.
     expect(builds).toEqual([{ appDir: 'dist/web', site: demo?.url, output: { verbose } }]);
+  });
+
+  /** A build of three steps, a clock that moves 20 s per step, and all that reaches the screen. */
+  async function startWithBuild(isTTY: boolean): Promise<{ screen: string; printed: string[] }> {
+    let clock = 0;
+    let screen = '';
+    const printed: string[] = [];
+    demo = await start({
+      env: { PORT: '0' },
+      argv: [],
+      build: async (_appDir, _site, _output, onStep) => {
+        for (const step of ['bundling the JavaScript', 'writing the files', 'preparing']) {
+          clock += 20_000;
+          onStep(step);
+        }
+        clock += 3_000;
+        return true;
+      },
+      print: (line) => {
+        printed.push(line);
+        screen += `${line}\n`;
+      },
+      terminal: { isTTY, write: (text) => (screen += text) },
+      now: () => clock,
+    });
+    return { screen, printed };
+  }
+
+  it('redraws one progress line on a terminal and gives the build time with the addresses', async () => {
+    const { screen, printed } = await startWithBuild(true);
+    expect(printed[0]).toBe('Building the app for the web: about a minute the first time');
+    expect(printed[1]).toBe('The app was built in 63 s.');
+    // One line on screen for the whole build, each step drawn over the one before.
+    const [, progress] = screen.split('\n');
+    expect(progress?.split('\r').filter((part) => part !== '')).toEqual([
+      '\x1b[2K  bundling the JavaScript… 20 s',
+      '\x1b[2K  writing the files… 40 s',
+      '\x1b[2K  preparing… 60 s',
+    ]);
+    expect(screen.split('\n').length - 1).toBeLessThanOrEqual(12);
+  });
+
+  it('prints plain lines when the output is not a terminal', async () => {
+    const { screen } = await startWithBuild(false);
+    const lines = screen.split('\n').slice(0, -1);
+    expect(screen).not.toContain('\r');
+    expect(lines.slice(0, 5)).toEqual([
+      'Building the app for the web: about a minute the first time',
+      '  bundling the JavaScript…',
+      '  writing the files…',
+      '  preparing…',
+      'The app was built in 63 s.',
+    ]);
+    expect(lines.length).toBeLessThanOrEqual(12);
   });
 
   it('hands the DEMO_ settings to the demo site', async () => {
@@ -67,7 +126,7 @@ describe('npm start', () => {
         DEMO_APP_DIR: 'dist/other',
       },
       argv: [],
-      build: () => undefined,
+      build: async () => false,
       print: () => undefined,
     });
     expect(demo?.settings).toEqual({
@@ -78,6 +137,7 @@ describe('npm start', () => {
       pagesDown: true,
       pathDelays: {},
       pageStatus: {},
+      lightPages: false,
     });
   });
 });

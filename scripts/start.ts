@@ -1,15 +1,27 @@
 // Runs the app against the demo site: one port serves the site at / and the web app at /app/.
 import { demoOptionsFromEnv, portFromEnv, type Environment } from '../demo-site/env';
 import type { DemoSite } from '../demo-site/server';
+import { BuildProgress, inSeconds, type Terminal } from './build_progress';
 import { startDemoSiteOrExplain } from './listen';
-import { ensureWebBuild, type BuildOutput } from './web_build';
+import { ensureWebBuildInBackground, type BuildOutput } from './web_build';
 
 export interface StartOptions {
   env: Environment;
   argv: readonly string[];
-  build?: (appDir: string, siteBaseUrl: string, output: BuildOutput) => void;
+  /** Builds unless the build is current, naming its steps; gives whether it built. */
+  build?: (
+    appDir: string,
+    siteBaseUrl: string,
+    output: BuildOutput,
+    onStep: (step: string) => void,
+  ) => Promise<boolean>;
   print?: (line: string) => void;
+  /** Where the build's progress line goes. */
+  terminal?: Terminal;
+  now?: () => number;
 }
+
+const TICK_MS = 1_000;
 
 /**
  * Binds the port first, so a taken one is reported before a minute of building, then builds the
@@ -18,8 +30,10 @@ export interface StartOptions {
 export async function start({
   env,
   argv,
-  build = ensureWebBuild,
+  build = ensureWebBuildInBackground,
   print = (line) => console.log(line),
+  terminal = process.stdout,
+  now = Date.now,
 }: StartOptions): Promise<DemoSite | null> {
   const options = demoOptionsFromEnv(env);
   const appDir = options.appDir ?? 'dist/web';
@@ -29,12 +43,23 @@ export async function start({
     print,
   );
   if (!demo) return null;
+  print('Building the app for the web: about a minute the first time');
+  const verbose = argv.includes('--verbose');
+  // Expo's own output, when asked for, says how the build goes.
+  const progress = verbose ? null : new BuildProgress(terminal, now);
+  const ticker = setInterval(() => progress?.tick(), TICK_MS);
+  const began = now();
+  let built: boolean;
   try {
-    build(appDir, demo.url, { verbose: argv.includes('--verbose') });
+    built = await build(appDir, demo.url, { verbose }, (step) => progress?.reached(step));
   } catch (error) {
     await demo.close();
     throw error;
+  } finally {
+    clearInterval(ticker);
+    progress?.end();
   }
+  if (built) print(`The app was built in ${inSeconds(now() - began)}.`);
   print(`The demo site is at ${demo.url}`);
   print(`Open the app at ${demo.url}app/ (a phone-sized window works best)`);
   print(`Demo users and passwords: demo-site/README.md`);

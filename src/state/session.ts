@@ -104,8 +104,12 @@ export async function saveSession(
   return { userId, accessToken };
 }
 
-export function saveUserImage(preferences: Preferences, address: string): Promise<void> {
-  return preferences.setValue('userimg', address);
+/** The picture's address as the site sent it: a non-text value (false, say) reads back as "". */
+export function saveUserImage(
+  preferences: Pick<SharedPreferencesManager, 'setAnswerValue'>,
+  picture: unknown,
+): Promise<void> {
+  return preferences.setAnswerValue('userimg', picture);
 }
 
 /** Empties the store but for the branding, which the login screen goes on showing. */

@@ -30,6 +30,16 @@ export class SharedPreferencesManager {
     await this.handle().set(key, value);
   }
 
+  /**
+   * Writes a value taken unchecked from a server answer as it came: any of the four kinds is kept,
+   * even one the key does not read (a later read then gives its default); anything else writes
+   * nothing.
+   */
+  async setAnswerValue(key: SettingKey, value: unknown): Promise<void> {
+    if (!isSettingValue(value)) return;
+    await this.handle().set(key, value);
+  }
+
   async clear(): Promise<void> {
     await this.handle().clear();
   }

@@ -269,6 +269,13 @@ describe('the form', () => {
     // The visible-password keyboard would show a hidden password in clear on Android.
     expect(screen.getByTestId('login.password').props.keyboardType).not.toBe('visible-password');
   });
+
+  it('asks the phone for its e-mail keyboard on both address fields', async () => {
+    renderLogin(fakeApi());
+    expect((await screen.findByTestId('login.email')).props.inputMode).toBe('email');
+    fireEvent.press(screen.getByTestId('login.forgot'));
+    expect((await screen.findByTestId('forgot.email')).props.inputMode).toBe('email');
+  });
 });
 
 async function fillAndSubmit(name: string, password: string): Promise<void> {

@@ -19,6 +19,7 @@ import type { Appicon } from '../../model/appicon';
 import { useAnnounced } from '../../platform/announce/use_announced';
 import { appControl } from '../../platform/app';
 import { backAction } from '../../platform/back';
+import { useEmailKeyboard } from '../../platform/keyboard';
 import { siteBaseUrl } from '../../config';
 import { webView } from '../../platform/webview';
 import { Apinterface } from '../../utils/apinterface';
@@ -82,6 +83,7 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
 
   const emailInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
+  const emailKeyboard = useEmailKeyboard(emailInput);
 
   // Set while the site's configuration could not be fetched because the site was not reached.
   const [siteDown, setSiteDown] = useState(false);
@@ -249,7 +251,7 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                 aria-hidden
               />
               <ScaledTextInput
-                ref={emailInput}
+                {...emailKeyboard}
                 testID="login.email"
                 value={loginName}
                 onChangeText={(text) => {
@@ -261,8 +263,6 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
                 placeholderTextColor={placeholderColor}
                 accessibilityLabel={texts.email_mobile}
                 accessibilityHint={errors.email}
-                // The e-mail keyboard without an e-mail input: a browser trims and rewrites those.
-                inputMode="email"
                 autoCapitalize="none"
                 autoCorrect={false}
                 autoComplete="username"

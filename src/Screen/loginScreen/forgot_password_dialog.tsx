@@ -11,6 +11,7 @@ import {
 
 import { useAppLocalizations, useAppTexts } from '../../l10n/localization_context';
 import { useAnnounced } from '../../platform/announce/use_announced';
+import { useEmailKeyboard } from '../../platform/keyboard';
 import { log } from '../../utils/log';
 import { ToastMessage } from '../../utils/toast_message';
 import { showDialog, type DialogHandle } from '../dialogs/show_dialog';
@@ -41,6 +42,7 @@ function ForgotPasswordBox({
   const [text, setText] = useState(() => options.email.get());
   // The form does not validate by itself: the first change or submit turns the rule on.
   const [validating, setValidating] = useState(false);
+  const emailKeyboard = useEmailKeyboard();
   const error = validating ? forgotEmailRule(text, texts) : undefined;
   useAnnounced(error);
 
@@ -107,8 +109,7 @@ function ForgotPasswordBox({
               setValidating(true);
             }}
             onSubmitEditing={() => submit(false)}
-            // The e-mail keyboard without an e-mail input: a browser trims and rewrites those.
-            inputMode="email"
+            {...emailKeyboard}
             autoCapitalize="none"
             autoCorrect={false}
             autoComplete="email"

@@ -36,6 +36,11 @@ class RecordingPreferences extends SharedPreferencesManager {
     if (isSettingValue(value)) this.writes.push([key, value]);
     return super.setValue(key, value);
   }
+
+  override setAnswerValue(key: SettingKey, value: unknown): Promise<void> {
+    if (isSettingValue(value)) this.writes.push([key, value]);
+    return super.setAnswerValue(key, value);
+  }
 }
 
 function loginAnswer(fields: Partial<Login>, data?: Partial<LoginData>): Login {
@@ -214,6 +219,23 @@ describe('a successful sign-in', () => {
     );
     expect(lines).toContain('No Data');
     expect(events).toContain('dashboard');
+  });
+
+  // The answer's picture is stored whatever its kind: one the site no longer has (false) must not
+  // leave the previous user's or the earlier address behind; the menu then shows the role's own.
+  it.each([
+    ['a text', 'https://gym.test/new.png', 'https://gym.test/new.png'],
+    ['false', false, ''],
+    ['a number', 7, ''],
+    ['an empty text', '', ''],
+    ['null, which no setting can hold', null, 'https://gym.test/old.png'],
+  ])('stores a picture given as %s', async (_, picture, read) => {
+    await new SharedPreferencesManager().setValue('userimg', 'https://gym.test/old.png');
+    const details = Promise.resolve(detailsAnswer({ status: true }, picture));
+    const { deps } = setup({ login: loginAnswer({ status: true }, ANN), details });
+    await checkUserlogin(form(), deps);
+    await settled();
+    expect(await new SharedPreferencesManager().getValue('userimg', '')).toBe(read);
   });
 
   it('rewrites the sign-in date on every sign-in', async () => {

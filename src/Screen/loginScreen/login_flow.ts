@@ -20,7 +20,7 @@ export interface LoginFlowDeps {
     loginUser(loginName: string, password: string): Promise<Login>;
     userdetails(userId: string, token: string): Promise<Userdetails>;
   };
-  preferences: Pick<SharedPreferencesManager, 'getValue' | 'setValue'>;
+  preferences: Pick<SharedPreferencesManager, 'getValue' | 'setValue' | 'setAnswerValue'>;
   progressDialog: { show(): void; hide(): void };
   toast: { success(text: string): void; error(text: string): void };
   /** The fallbacks for an answer without a message, and the words for a site not reached. */
@@ -105,9 +105,8 @@ export async function handleLogin(
   // Outlives the login screen: the picture is stored whenever the answer comes.
   void deps.api.userdetails(stored.userId.toString(), stored.accessToken).then(
     (details) => {
-      const image = details.data?.profile_image;
       if (details.status === true && details.data !== undefined) {
-        if (typeof image === 'string') void saveUserImage(preferences, image);
+        void saveUserImage(preferences, details.data.profile_image);
       } else {
         log('No Data');
       }

@@ -142,7 +142,7 @@ async function placeViewer(): Promise<void> {
       nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 88 } },
     }),
   );
-  await screen.findByTestId('pdf.viewer');
+  await screen.findByTestId('pdf.viewer', { includeHiddenElements: true });
 }
 
 /**
@@ -175,7 +175,7 @@ async function pageTakesPieces(): Promise<number[]> {
 /** The page says it is up, as the viewer page does once pdf.js is loading. */
 async function pageReady(): Promise<void> {
   await act(async () =>
-    fireEvent(screen.getByTestId('pdf.viewer'), 'message', {
+    fireEvent(screen.getByTestId('pdf.viewer', { includeHiddenElements: true }), 'message', {
       nativeEvent: { data: JSON.stringify({ type: 'ready' }) },
     }),
   );
@@ -282,23 +282,40 @@ describe('PdfViewPage', () => {
       'HTTP 404 Not Found',
     ],
     ['the viewer cannot read it', PDF_URL, 'Invalid PDF structure.', 'Invalid PDF structure.'],
-  ])('reports a load failure when %s, and stays open', async (_case, url, pageError, d) => {
-    platform.web.set('https://gym.example/files/gone.pdf', {
-      status: 404,
-      statusText: 'Not Found',
-    });
-    await openViewer(url);
-    if (pageError !== null) {
-      await act(async () =>
-        fireEvent(screen.getByTestId('pdf.viewer'), 'message', {
-          nativeEvent: { data: JSON.stringify({ type: 'error', message: pageError }) },
-        }),
-      );
-    }
-    await waitFor(() => expect(messageBar()).toBe('Failed to load PDF: ' + d));
-    expect(logged).toContain('PDF Load Failed: ' + d);
-    expect(screen.getByTestId('pdf.download')).toBeTruthy();
-  });
+  ])(
+    'reports a load failure when %s, in place of the viewer, until a retry',
+    async (_case, url, pageError, d) => {
+      platform.web.set('https://gym.example/files/gone.pdf', {
+        status: 404,
+        statusText: 'Not Found',
+      });
+      await openViewer(url);
+      if (pageError !== null) {
+        await pageReady();
+        await act(async () =>
+          fireEvent(screen.getByTestId('pdf.viewer'), 'message', {
+            nativeEvent: { data: JSON.stringify({ type: 'error', message: pageError }) },
+          }),
+        );
+      }
+      await waitFor(() => expect(messageBar()).toBe('Failed to load PDF: ' + d));
+      expect(logged).toContain('PDF Load Failed: ' + d);
+      expect(screen.getByTestId('pdf.download')).toBeTruthy();
+      // The viewer page, with its spinner, is out of sight; the message and Retry are in its place.
+      expect(screen.queryByTestId('pdf.viewer')).toBeNull();
+      expect(
+        within(screen.getByTestId('pdf.failure')).getByText('Failed to load PDF: ' + d),
+      ).toBeTruthy();
+
+      platform.web.set(url, { body: PDF, contentType: 'application/pdf' });
+      injected.length = 0;
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await screen.findByTestId('pdf.viewer');
+      expect(screen.queryByTestId('pdf.failure')).toBeNull();
+      if (pageError === null) await pageReady();
+      await waitFor(() => expect(pageReceived(injected)).toEqual([`opened: ${PDF}`]));
+    },
+  );
 
   it('downloads and shares from its buttons', async () => {
     await openViewer();

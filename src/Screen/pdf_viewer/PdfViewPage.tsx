@@ -13,12 +13,13 @@ import type { FilePlatform } from '../../platform/files/types';
 import { MAX_VIEWER_BYTES, TOO_LARGE_TO_SHOW } from '../../platform/pdfviewer/handover';
 import type { ViewerMessage } from '../../platform/pdfviewer/messages';
 import { branding, readBranding } from '../../state/branding';
+import { ScaledText } from '../scaled_text';
 import { errorText, log } from '../../utils/log';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { showMessageBar } from '../../utils/toast_message';
 import type { RootStackParamList } from '../navigation';
 import { fetchFile } from '../../shared/file_transfer';
-import { downloadPDF, reportLoadFailure, sharePDF } from './pdf_actions';
+import { downloadPDF, loadFailureText, reportLoadFailure, sharePDF } from './pdf_actions';
 import { pdfViewerSession } from './shared_viewer';
 import type { ClaimHandle, ViewerSession } from './viewer_session';
 
@@ -92,6 +93,22 @@ export function PdfViewPage({
     if (shown.current) showMessageBar(text);
   }, []);
 
+  // A document that failed to load: its message and a retry take the viewer's place, whose page
+  // would otherwise go on showing its spinner. Each retry fetches the document again.
+  const [failure, setFailure] = useState<string | null>(null);
+  const [attempt, setAttempt] = useState(0);
+  const failed = useCallback(
+    (description: string) => {
+      reportLoadFailure(description, showMessage);
+      setFailure(description);
+    },
+    [showMessage],
+  );
+  const retry = useCallback(() => {
+    setFailure(null);
+    setAttempt((n) => n + 1);
+  }, []);
+
   useEffect(() => {
     let live = true;
     void (async () => {
@@ -111,17 +128,17 @@ export function PdfViewPage({
     fetchFile(pdfUrl, platform).then(
       (bytes) => {
         if (!live) return;
-        if (bytes.length > MAX_VIEWER_BYTES) reportLoadFailure(TOO_LARGE_TO_SHOW, showMessage);
+        if (bytes.length > MAX_VIEWER_BYTES) failed(TOO_LARGE_TO_SHOW);
         else setFetched({ url: pdfUrl, bytes });
       },
       (error: unknown) => {
-        if (live) reportLoadFailure(errorText(error), showMessage);
+        if (live) failed(errorText(error));
       },
     );
     return () => {
       live = false;
     };
-  }, [pdfUrl, platform, showMessage]);
+  }, [pdfUrl, platform, failed, attempt]);
 
   const close = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
@@ -140,12 +157,12 @@ export function PdfViewPage({
 
   const receive = useCallback(
     (message: ViewerMessage): void => {
-      if (message.type === 'error') reportLoadFailure(message.message, showMessage);
+      if (message.type === 'error') failed(message.message);
       else if (message.type === 'pageError') {
         log(`PDF page ${message.page} could not be drawn: ${message.message}`);
       }
     },
-    [showMessage],
+    [failed],
   );
 
   const claim = useRef<ClaimHandle | null>(null);
@@ -160,8 +177,9 @@ export function PdfViewPage({
   // Where the viewer goes: right below the top bar, whose height depends on the device's insets.
   const [viewerTop, setViewerTop] = useState<number | null>(null);
   useEffect(
-    () => claim.current?.update({ document: documentBytes, top: viewerTop }),
-    [documentBytes, viewerTop, receive],
+    () =>
+      claim.current?.update({ document: documentBytes, top: failure === null ? viewerTop : null }),
+    [documentBytes, viewerTop, failure, receive],
   );
 
   const { color, onColor, logo } = branding(appColor, appIcon);
@@ -208,7 +226,22 @@ export function PdfViewPage({
         </View>
       </View>
       {/* The viewer itself is drawn over this place by PdfViewerHost. */}
-      <View style={styles.viewer} testID="pdf.viewer.place" />
+      <View style={styles.viewer} testID="pdf.viewer.place">
+        {failure === null ? null : (
+          <View style={styles.failure} accessibilityRole="alert" testID="pdf.failure">
+            <ScaledText style={styles.failureText}>{loadFailureText(failure)}</ScaledText>
+            <Pressable
+              onPress={retry}
+              style={({ pressed }) => [styles.retry, pressed && styles.retryPressed]}
+              accessibilityRole="button"
+              accessibilityLabel={appTexts.retry}
+              testID="pdf.retry"
+            >
+              <ScaledText style={styles.retryText}>{appTexts.retry}</ScaledText>
+            </Pressable>
+          </View>
+        )}
+      </View>
     </View>
   );
 }
@@ -229,4 +262,23 @@ const styles = StyleSheet.create({
   logo: { width: 150, height: 55, marginHorizontal: 4 },
   spacer: { flex: 1 },
   viewer: { flex: 1 },
+  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24 },
+  failureText: {
+    color: '#1F1F1F',
+    fontFamily: 'Poppins_500Medium',
+    fontSize: 15,
+    textAlign: 'center',
+  },
+  retry: {
+    minHeight: 44,
+    minWidth: 96,
+    paddingHorizontal: 20,
+    borderRadius: 22,
+    borderWidth: 1.5,
+    borderColor: '#1F1F1F',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  retryPressed: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  retryText: { color: '#1F1F1F', fontFamily: 'Poppins_600SemiBold', fontSize: 15 },
 });

@@ -75,7 +75,11 @@ export async function sharePDF(
 }
 
 /** The viewer could not open the document. */
+export function loadFailureText(description: string): string {
+  return 'Failed to load PDF: ' + description;
+}
+
 export function reportLoadFailure(description: string, showMessage: (text: string) => void): void {
   log('PDF Load Failed: ' + description);
-  showMessage('Failed to load PDF: ' + description);
+  showMessage(loadFailureText(description));
 }

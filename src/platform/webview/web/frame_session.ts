@@ -6,6 +6,7 @@ import { errorText, log } from '../../../utils/log';
 import { comparableUrl, originOf, sameOrigin } from '../../../utils/url_origin';
 import { fileInputScript, formHookScript, parsePageMessage, randomId } from '../bridge';
 import { askNavigation, deliverPicked } from '../page_requests';
+import { endsWithoutPage } from './download_answer';
 import type {
   FileChooserRequest,
   NavigationCause,
@@ -38,9 +39,21 @@ interface FrameWindow extends Window {
 
 type Submitter = HTMLButtonElement | HTMLInputElement;
 
+/**
+ * Who began a navigation: a link or a script in the page, a posted form, or the app. Only what a
+ * page's link began may be a download, and only that is asked about again (a form would be sent
+ * twice; the app's own loads, the web sign-in among them, are pages).
+ */
+type Begun = 'link' | 'post' | 'app';
+
 /** A navigation that begins and never loads (a download) stops being watched after this. */
 const WATCH_LIMIT_MS = 30_000;
 const WATCH_EVERY_MS = 25;
+/**
+ * A navigation that has no new document after this is asked about: a download (or an empty
+ * answer) leaves the frame on its page without a load event, a slow page only has not answered.
+ */
+const DOWNLOAD_CHECK_MS = 2_000;
 
 const withoutFragment = (url: string): string => url.split('#', 1)[0] ?? url;
 
@@ -87,12 +100,13 @@ export class FrameSession {
   private doc: Document | null = null;
   private watcher: ReturnType<typeof setInterval> | null = null;
   private watchSince = 0;
+  private downloadCheck: ReturnType<typeof setTimeout> | null = null;
   private crossOriginNoted = false;
 
   constructor(private current: SiteWebViewProps) {}
 
   readonly controller: WebViewController = {
-    loadUrl: (url) => this.go(url),
+    loadUrl: (url) => this.go(url, 'app'),
     resubmitForm: (url) => this.resubmit(url),
     runScript: (script) => this.run(script),
     // Nothing a page can do empties the browser's cache.
@@ -119,14 +133,15 @@ export class FrameSession {
     window.removeEventListener('message', this.onMessage);
     this.closed = true;
     this.stopWatching();
+    this.cancelDownloadCheck();
   }
 
-  private go(url: string): void {
+  private go(url: string, begun: Begun = 'link'): void {
     this.expect(url);
     this.navigate(url);
     // Told only once the page is asked for: what a page start sets off (the top bar's calls)
     // then queues behind the page for the browser's few connections to the site.
-    this.started(url);
+    this.started(url, begun);
   }
 
   private navigate(url: string): void {
@@ -159,7 +174,7 @@ export class FrameSession {
       log('web view: the form to send again is no longer in the page');
       return;
     }
-    this.started(url);
+    this.started(url, 'post');
   }
 
   private run(script: string): Promise<void> {
@@ -196,15 +211,50 @@ export class FrameSession {
     return true;
   }
 
-  private started(url: string): void {
+  private started(url: string, begun: Begun): void {
     if (this.closed || (this.loading && this.startedUrl === url)) return;
     this.loading = true;
     this.startedUrl = url;
     this.lastUrl = url;
     this.domReady = false;
     this.watch();
+    if (begun === 'link') this.checkForDownload(url);
     this.current.onPageStarted(url, true);
     this.current.onProgress(10);
+  }
+
+  private checkForDownload(url: string): void {
+    this.cancelDownloadCheck();
+    const shown = this.doc;
+    const waiting = (): boolean =>
+      !this.closed && this.loading && this.startedUrl === url && this.doc === shown;
+    this.downloadCheck = setTimeout(() => {
+      this.downloadCheck = null;
+      if (!waiting()) return;
+      fetch(url, { method: 'HEAD', mode: 'same-origin', cache: 'no-store' }).then(
+        (answer) => {
+          if (waiting() && endsWithoutPage(answer.status, answer.headers)) this.endWithoutPage();
+        },
+        // Unanswered (another origin, no network): the frame's own load ends the navigation.
+        () => undefined,
+      );
+    }, DOWNLOAD_CHECK_MS);
+  }
+
+  private cancelDownloadCheck(): void {
+    if (this.downloadCheck) clearTimeout(this.downloadCheck);
+    this.downloadCheck = null;
+  }
+
+  /** The navigation is over and the frame still shows the page it showed before. */
+  private endWithoutPage(): void {
+    this.stopWatching();
+    this.loading = false;
+    this.expected = null;
+    const url = this.doc?.URL ?? this.lastUrl;
+    this.lastUrl = url;
+    this.current.onProgress(100);
+    this.current.onPageFinished(url, false);
   }
 
   /** Looks for the new document while a navigation goes on, to report it ready and take it over early. */
@@ -256,8 +306,9 @@ export class FrameSession {
     }
     const url = doc ? doc.URL : this.lastUrl;
     // A navigation that began where it could not be seen (inside another origin's page).
-    if (!this.loading) this.started(url);
+    if (!this.loading) this.started(url, 'link');
     this.stopWatching();
+    this.cancelDownloadCheck();
     this.loading = false;
     this.expected = null;
     this.lastUrl = url;
@@ -318,7 +369,7 @@ export class FrameSession {
     // A posted form goes its own way (a load cannot carry its body); it adds a history entry.
     if (allowed && method !== 'get' && isThisFrame(target || baseTarget(doc))) {
       this.expect(url);
-      this.started(url);
+      this.started(url, 'post');
       return;
     }
     event.preventDefault();
@@ -356,20 +407,19 @@ export class FrameSession {
   private onNavigate(event: NavigateEvent): void {
     const { url, sameDocument } = event.destination;
     if (sameDocument || event.hashChange || event.downloadRequest !== null) return;
-    if (this.isExpected(url)) {
-      this.started(url);
-      return;
-    }
+    // Whoever began a navigation the app expects reports its start.
+    if (this.isExpected(url)) return;
+    // Only a posted form carries its data, one a page script sent with submit() too.
+    const isForm = event.formData !== null;
+    const begun = isForm ? 'post' : 'link';
     const ownWay = event.navigationType === 'traverse' || event.navigationType === 'reload';
     if (ownWay || !event.cancelable || originOf(url) === null) {
-      this.started(url);
+      this.started(url, begun);
       return;
     }
-    // A form a page script submitted with submit(); the form hook knows which one it was.
-    const isForm = event.formData !== null;
     const allowed = this.allows(url, isForm ? 'form' : 'link');
     if (allowed && isForm) {
-      this.started(url);
+      this.started(url, begun);
       return;
     }
     event.preventDefault();
