@@ -213,6 +213,29 @@ describe('decoding the answer', () => {
   });
 
   it.each([
+    'unicode-1-1-utf-8',
+    'unicode11utf8',
+    'unicode20utf8',
+    'utf-8',
+    'utf8',
+    'x-unicode20utf8',
+    'csUTF8',
+    ' \tX-Unicode20UTF8\t',
+  ])('reads the label %p as UTF-8', async (label) => {
+    const { fetch } = fakeFetch(() =>
+      answer(utf8, { contentType: `application/json; charset="${label}"` }),
+    );
+    expect((await new Apinterface({ siteBaseUrl: BASE, fetch }).appicon()).message).toBe('Übung');
+  });
+
+  it('takes a label wrapped in other white space for an unknown one, read as Latin-1', async () => {
+    const contentType = 'application/json; charset="\u00a0utf-8"';
+    const { fetch } = fakeFetch(() => answer(utf8, { contentType }));
+    const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).appicon();
+    expect(record.message).toBe('\u00c3\u009cbung');
+  });
+
+  it.each([
     ['a Latin-1 byte read as UTF-8', 'application/json; charset=utf-8', latin1],
     ['a Latin-1 byte with no charset', 'application/json', latin1],
     ['a byte past 0x7F in US-ASCII', 'application/json; charset=us-ascii', utf8],

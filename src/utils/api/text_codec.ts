@@ -69,7 +69,19 @@ export function encodeFields(fields: readonly Field[]): string {
     .join('&');
 }
 
-const UTF8_NAMES = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8', 'csutf8']);
+// Every label the WHATWG Encoding Standard gives UTF-8, and IANA's alias "csutf8".
+const UTF8_NAMES = new Set([
+  'unicode-1-1-utf-8',
+  'unicode11utf8',
+  'unicode20utf8',
+  'utf-8',
+  'utf8',
+  'x-unicode20utf8',
+  'csutf8',
+]);
+// IANA's names of US-ASCII, read strictly. The Encoding Standard files three of them ("us-ascii",
+// "ascii", "ansi_x3.4-1968") under windows-1252; every other windows-1252 label is read as
+// Latin-1 below, like any name not listed here.
 const ASCII_NAMES = new Set([
   'us-ascii',
   'ascii',
@@ -92,7 +104,11 @@ export function charsetOf(contentType: string | null): string | undefined {
   for (let match = parameter.exec(contentType); match; match = parameter.exec(contentType)) {
     if (match[1]?.toLowerCase() !== 'charset') continue;
     const value = match[2] !== undefined ? match[2].replace(/\\(.)/g, '$1') : (match[3] ?? '');
-    return value.trim().toLowerCase();
+    // Matched as the Encoding Standard matches labels: only ASCII white space is trimmed and
+    // only ASCII letters are folded, so a label wrapped in no-break spaces is no label.
+    return value
+      .replace(/^[\t\n\f\r ]+|[\t\n\f\r ]+$/g, '')
+      .replace(/[A-Z]/g, (letter) => letter.toLowerCase());
   }
   return undefined;
 }
