@@ -1,14 +1,17 @@
+import { concatenated } from '../../utils/capped_read';
 import type { PickedFile } from '../webview/types';
-import { type FolderOps, NameTakenError, saveAtomically } from './atomic_save';
+import { type FolderOps, NameTakenError, type PieceWriter, saveAtomically } from './atomic_save';
 import { type DownloadRoutes, removeDownloadLeftovers, saveDownload } from './download_routes';
 import {
   type CookieCarriage,
+  downloadWith,
   type HttpClient,
   fetchBytesWith,
   type RequestInitLike,
 } from './fetch_bytes';
 import { FakeDownloadsCollection } from './testing/downloads_collection';
 import type {
+  DownloadedFile,
   FetchedBytes,
   FetchOptions,
   FilePlatform,
@@ -22,8 +25,10 @@ import type {
 /** A folder in memory that can be told to fail the way real storage does. */
 export class MemoryFolder implements FolderOps {
   readonly files = new Map<string, Uint8Array>();
-  /** When set, every write stops with an error after this many bytes, keeping those bytes. */
+  /** When set, writing a file stops with an error after this many bytes, keeping those bytes. */
   failWritesAfter: number | undefined;
+  /** The most bytes of one file held by its writer before they reached the folder. */
+  largestPiece = 0;
   failMoves = false;
   /**
    * What a person browsing the folder could have seen after each change: the files whose names
@@ -57,12 +62,21 @@ export class MemoryFolder implements FolderOps {
     return this.files.has(name);
   }
 
-  write(name: string, bytes: Uint8Array): void {
-    if (this.failWritesAfter !== undefined) {
-      this.put(name, bytes.slice(0, this.failWritesAfter));
-      throw new Error('No space left on device');
-    }
-    this.put(name, bytes);
+  create(name: string): PieceWriter {
+    this.put(name, new Uint8Array());
+    const pieces: Uint8Array[] = [];
+    let length = 0;
+    return {
+      write: (piece) => {
+        this.largestPiece = Math.max(this.largestPiece, piece.length);
+        const room = Math.max(0, (this.failWritesAfter ?? Infinity) - length);
+        pieces.push(piece.slice(0, room));
+        length += Math.min(piece.length, room);
+        if (piece.length > room) throw new Error('No space left on device');
+      },
+      // What was written stays, complete or not, as on a disk.
+      close: () => this.put(name, concatenated(pieces, length)),
+    };
   }
 
   move(from: string, to: string, replace: boolean): void {
@@ -201,9 +215,13 @@ export class MemoryFilePlatform implements FilePlatform {
     return this.folders[folder].exists(name);
   }
 
-  async saveFile(request: SaveRequest, bytes: Uint8Array): Promise<SavedFile> {
-    if (request.folder === 'downloads') return saveDownload(this.routes, request, bytes);
-    return saveAtomically(this.folders[request.folder], request, bytes);
+  downloadFile(url: string, options: FetchOptions, request: SaveRequest): Promise<DownloadedFile> {
+    this.fetched.push(url);
+    return downloadWith(this.client ?? this.cannedClient, url, options, (fill) =>
+      request.folder === 'downloads'
+        ? saveDownload(this.routes, request, fill)
+        : saveAtomically(this.folders[request.folder], request, fill),
+    );
   }
 
   async removeLeftovers(): Promise<void> {
