@@ -67,7 +67,7 @@ const LOGGED_CHARACTERS = 2048;
  * reaches past the cut by more than any form of a secret can take, and as much is dropped again
  * from the masked head's end, where a secret cut in two could have been left unmasked.
  */
-export function loggedLine(line: string, secrets: readonly string[]): string {
+function loggedLine(line: string, secrets: readonly string[]): string {
   if (line.length <= LOGGED_CHARACTERS) return redact(line, secrets);
   const longest = Math.max(0, ...secrets.map((secret) => secret.length));
   // A secret nested three times in percent and JSON escapes grows far less than this.
