@@ -1,9 +1,12 @@
 // JSON as the site's answers carry it, and the typed readers the response records are built with.
 //
 // The records must tell an integer from a real ("ID" 7 is not "ID" 7.0), which the platform's
-// JSON.parse cannot, so answers go through lossless-json: an integer literal becomes a bigint
-// (no precision lost past 2^53 either), every other number a JS number.
-import { isInteger, parse, stringify } from 'lossless-json';
+// JSON.parse cannot: answers are read by our own reader, which makes an integer literal a bigint
+// (no precision lost past 2^53 either) and every other number a JS number, and which can read a
+// large answer in slices. lossless-json writes them back with the same distinction.
+import { stringify } from 'lossless-json';
+
+import { JsonReader } from './json_reader';
 
 export type JsonValue =
   null | boolean | string | bigint | number | JsonValue[] | { [key: string]: JsonValue };
@@ -19,18 +22,27 @@ export class RecordError extends Error {
   }
 }
 
-function parseNumber(text: string): JsonNumber {
-  return isInteger(text) ? BigInt(text) : Number(text);
+/** Throws a SyntaxError for text that is not JSON. A repeated key keeps its last value. */
+export function parseJson(text: string): JsonValue {
+  const reader = new JsonReader(text);
+  reader.advance(Infinity);
+  return reader.value;
 }
 
-/** Throws a SyntaxError for text that is not JSON. */
-export function parseJson(text: string): JsonValue {
-  // lossless-json rejects a repeated key by default; the platform's reader keeps the last one,
-  // and so do we.
-  return parse(text, null, {
-    parseNumber,
-    onDuplicateKey: ({ newValue }) => newValue,
-  }) as JsonValue;
+// Characters read between two calls of `pause`: a fraction of a millisecond of work.
+const SLICE_CHARACTERS = 16 * 1024;
+
+/**
+ * As parseJson, calling `pause` between slices of the text, so that the caller can give the
+ * thread back to other work or stop the reading by rejecting.
+ */
+export async function parseJsonInSlices(
+  text: string,
+  pause: () => Promise<void>,
+): Promise<JsonValue> {
+  const reader = new JsonReader(text);
+  while (!reader.advance(SLICE_CHARACTERS)) await pause();
+  return reader.value;
 }
 
 export function stringifyJson(value: JsonValue): string {

@@ -1,7 +1,7 @@
 import { siteBaseUrl } from '../config';
 import { files } from '../platform/files';
 import { mimeTypeOf } from '../platform/files/mime_types';
-import type { FilePlatform, PickedFile } from '../platform/files/types';
+import type { FilePlatform, PickedFile, SavedFile, SaveRequest } from '../platform/files/types';
 import type { FileChooserRequest } from '../platform/webview/types';
 import { errorText, log } from '../utils/log';
 import { ToastMessage } from '../utils/toast_message';
@@ -48,6 +48,22 @@ export async function fetchFile(url: string, platform: FilePlatform = files): Pr
 }
 
 /**
+ * Fetches a file straight into a folder, as `fetchFile` fetches it; only a 2xx answer is the file
+ * and is saved.
+ */
+export async function saveFileFrom(
+  url: string,
+  request: SaveRequest,
+  platform: FilePlatform = files,
+): Promise<SavedFile> {
+  const answer = await platform.downloadFile(url, { siteBaseUrl }, request);
+  if (!answer.ok || answer.saved === undefined) {
+    throw new HttpStatusError(answer.status, answer.statusText);
+  }
+  return answer.saved;
+}
+
+/**
  * Saves the file at `url` into the shared download folder under `fileName` and resolves to the
  * full path it really got: a name already taken is numbered ("name (1).csv"), never replaced,
  * as Android's Downloads collection does. Rejects, saving nothing, when the fetch fails, the
@@ -60,16 +76,16 @@ export async function downloadAndSaveFile(
 ): Promise<string> {
   // Asked where the system still uses it; a refusal shows up as a failed write where it matters.
   await new UtilsDownloadMethod(platform).openFilePermission();
-  const bytes = await fetchFile(url, platform);
   const name = safeFileName(fileName, 'download');
-  const saved = await platform.saveFile(
+  const saved = await saveFileFrom(
+    url,
     {
       folder: 'downloads',
       nameFor: (n) => numberedName(name, n),
       replace: false,
       mimeType: mimeTypeOf(name),
     },
-    bytes,
+    platform,
   );
   return saved.path;
 }

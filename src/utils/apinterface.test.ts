@@ -213,6 +213,29 @@ describe('decoding the answer', () => {
   });
 
   it.each([
+    'unicode-1-1-utf-8',
+    'unicode11utf8',
+    'unicode20utf8',
+    'utf-8',
+    'utf8',
+    'x-unicode20utf8',
+    'csUTF8',
+    ' \tX-Unicode20UTF8\t',
+  ])('reads the label %p as UTF-8', async (label) => {
+    const { fetch } = fakeFetch(() =>
+      answer(utf8, { contentType: `application/json; charset="${label}"` }),
+    );
+    expect((await new Apinterface({ siteBaseUrl: BASE, fetch }).appicon()).message).toBe('Übung');
+  });
+
+  it('takes a label wrapped in other white space for an unknown one, read as Latin-1', async () => {
+    const contentType = 'application/json; charset="\u00a0utf-8"';
+    const { fetch } = fakeFetch(() => answer(utf8, { contentType }));
+    const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).appicon();
+    expect(record.message).toBe('\u00c3\u009cbung');
+  });
+
+  it.each([
     ['a Latin-1 byte read as UTF-8', 'application/json; charset=utf-8', latin1],
     ['a Latin-1 byte with no charset', 'application/json', latin1],
     ['a byte past 0x7F in US-ASCII', 'application/json; charset=us-ascii', utf8],
@@ -234,6 +257,28 @@ describe('decoding the answer', () => {
       status: false,
       message: expect.stringMatching(/not valid/),
     });
+  });
+
+  it.each([0, 1, 2, 3, 4])(
+    'decodes letters of every length across the slice boundary, %p bytes off',
+    async (shift) => {
+      // The first slice ends 64 KiB in; a U+FEFF there is text, not a byte order mark.
+      const head = '{"message":"' + 'a'.repeat(64 * 1024 - 12 - shift);
+      const message = head.slice(12) + 'Ü💪€\ufeffb'.repeat(3);
+      const { fetch } = fakeFetch(() => answer(`{"message":"${message}"}`));
+      const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).appicon();
+      expect(record.message).toBe(message);
+    },
+  );
+
+  it.each([
+    ['UTF-8', 'application/json', /not valid UTF-8 \(in bytes 65536 to 100015\)/],
+    ['US-ASCII', 'application/json; charset=us-ascii', /not valid US-ASCII \(byte 100012\)/],
+  ])('tells where in a long answer the %s is broken', async (_charset, contentType, error) => {
+    const body = wrap(...Buffer.from('a'.repeat(100_000)), 0xff);
+    const { fetch } = fakeFetch(() => answer(body, { contentType }));
+    const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).userdetails('4', TOKEN);
+    expect(record.message).toMatch(error);
   });
 
   it('decodes a large answer', async () => {
@@ -486,6 +531,91 @@ describe('log lines', () => {
     const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).loginUser('zoe', 'x');
     expect(record).toEqual({ status: false, code: 401n, message: 'Wrong password' });
     expect(lines).toEqual(['Email : zoe', 'Login failed: Wrong password']);
+  });
+});
+
+describe('a long answer in the log', () => {
+  const body = (text: string) => `{"status":true,"message":"${text}"}`;
+
+  it('shows its first 2 KiB, followed by its length', async () => {
+    const lines = collectLog();
+    const text = body('é'.repeat(10_000));
+    const { fetch } = fakeFetch(() => answer(text));
+    await new Apinterface({ siteBaseUrl: BASE, fetch }).appicon();
+    const line = `Response of the appicon : ${text}`;
+    expect(lines[1]).toBe(`${line.slice(0, 2048)}… (${line.length} characters)`);
+  });
+
+  it('never shows part of a secret that the cut splits', async () => {
+    // The token at every place around the cut, and around the end of the part that is masked.
+    const places = [...Array(48).keys()].flatMap((i) => [2000 + i, 4110 + i]);
+    for (const place of places) {
+      const lines = collectLog();
+      const text = body(`${'x'.repeat(place)} ${TOKEN} ${'y'.repeat(6000)}`);
+      const { fetch } = fakeFetch(() => answer(text));
+      await new Apinterface({ siteBaseUrl: BASE, fetch }).logout('4', TOKEN);
+      expect(lines[1]).toMatch(/… \(\d+ characters\)$/);
+      expect(lines[1]).not.toContain(TOKEN.slice(0, 4));
+    }
+  });
+
+  it('cuts a long refusal message of the login as well', async () => {
+    const lines = collectLog();
+    const { fetch } = fakeFetch(() => answer(`{"status":false,"message":"${'n'.repeat(9000)}"}`));
+    await new Apinterface({ siteBaseUrl: BASE, fetch }).loginUser(LOGIN_NAME, PASSWORD);
+    expect(lines[1]).toMatch(/^Login failed: n{2034}… \(9014 characters\)$/);
+  });
+});
+
+describe('hostile answers', () => {
+  it.each([
+    ['a number of 1,001 digits', `{"code":${'9'.repeat(1001)}}`],
+    ['a real of 1,001 digits', `{"code":1.${'0'.repeat(1000)}}`],
+    ['eight million digits', `{"code":${'7'.repeat(8_000_000)}}`],
+    ['700,000 keys', `{${[...Array(700_000).keys()].map((key) => `"k${key}":1`).join(',')}}`],
+    ['nesting 5,000 deep', `{"data":${'['.repeat(5000)}${']'.repeat(5000)}}`],
+  ])('takes %s for a malformed answer', async (_case, text) => {
+    const { fetch } = fakeFetch(() => answer(text));
+    const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).appicon();
+    expect(record).toEqual({});
+    expect(problemOf(record)).toEqual({ kind: 'malformed' });
+  });
+
+  it('reads a number of 1,000 digits', async () => {
+    const digits = '9'.repeat(1000);
+    const { fetch } = fakeFetch(() => answer(`{"code":${digits}}`));
+    const record = await new Apinterface({ siteBaseUrl: BASE, fetch }).appicon();
+    expect(record.code).toBe(BigInt(digits));
+  });
+
+  it('gives the thread back to other work while it reads a large answer', async () => {
+    // Every look at the clock finds the turn used up, so every slice ends with a pause.
+    let now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 10));
+    let turns = 0;
+    const ticker = setInterval(() => (turns += 1), 0);
+    try {
+      const message = 'Ü💪a'.repeat(200_000);
+      const { fetch } = fakeFetch(() => answer(`{"message":"${message}"}`));
+      const api = new Apinterface({ siteBaseUrl: BASE, fetch, timeoutMs: 600_000 });
+      expect((await api.appicon()).message).toBe(message);
+      expect(turns).toBeGreaterThan(10);
+    } finally {
+      clearInterval(ticker);
+      clock.mockRestore();
+    }
+  });
+
+  it('stops reading a large answer once the deadline has passed', async () => {
+    let now = Date.now();
+    const clock = jest.spyOn(Date, 'now').mockImplementation(() => (now += 10));
+    try {
+      const { fetch } = fakeFetch(() => answer(`{"message":"${'a'.repeat(4_000_000)}"}`));
+      const record = await new Apinterface({ siteBaseUrl: BASE, fetch, timeoutMs: 500 }).appicon();
+      expect(problemOf(record)).toEqual({ kind: 'timeout', afterMs: 500 });
+    } finally {
+      clock.mockRestore();
+    }
   });
 });
 

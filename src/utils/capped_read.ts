@@ -38,6 +38,11 @@ export async function readCapped(body: BodyStream, maxBytes: number): Promise<Ui
     chunks.push(chunk.value);
   }
   if (chunks.length === 1 && chunks[0] !== undefined) return chunks[0];
+  return concatenated(chunks, length);
+}
+
+/** The chunks, `length` bytes in all, as one array. */
+export function concatenated(chunks: readonly Uint8Array[], length: number): Uint8Array {
   const bytes = new Uint8Array(length);
   let offset = 0;
   for (const chunk of chunks) {

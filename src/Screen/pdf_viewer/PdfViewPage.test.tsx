@@ -335,10 +335,10 @@ describe('PdfViewPage', () => {
   ])('closes with %s; a download that ends later says nothing', async (_case, goBack) => {
     let answer: (value: void) => void = () => undefined;
     await openViewer();
-    const save = platform.saveFile.bind(platform);
-    platform.saveFile = async (request, bytes) => {
+    const download = platform.downloadFile.bind(platform);
+    platform.downloadFile = async (url, options, request) => {
       await new Promise((resolve) => (answer = resolve));
-      return save(request, bytes);
+      return download(url, options, request);
     };
     fireEvent.press(screen.getByTestId('pdf.download'));
     await waitFor(() => expect(logged).toContain('Starting download: ' + PDF_URL));

@@ -3,7 +3,7 @@ import type { FilePlatform } from '../../platform/files/types';
 import { errorText, log } from '../../utils/log';
 import { UtilsDownloadMethod } from '../../utils/utils_download_method';
 import { numberedName, pdfFileName } from '../../shared/file_names';
-import { fetchFile } from '../../shared/file_transfer';
+import { saveFileFrom } from '../../shared/file_transfer';
 
 /** The name the shared copy is handed to the share sheet under; each share replaces it. */
 export const SHARED_PDF_NAME = 'shared_pdf.pdf';
@@ -39,15 +39,15 @@ export async function downloadPDF(
     const first = firstFreeNumber(platform, name);
     log('Starting download: ' + pdfUrl);
     log(`File will be saved to: ${platform.folderPath('downloads')}/${numberedName(name, first)}`);
-    const bytes = await fetchFile(pdfUrl, platform);
-    const saved = await platform.saveFile(
+    const saved = await saveFileFrom(
+      pdfUrl,
       {
         folder: 'downloads',
         nameFor: (n) => numberedName(name, first + n),
         replace: false,
         mimeType: PDF,
       },
-      bytes,
+      platform,
     );
     log('Download successful: ' + saved.path);
     showMessage('PDF downloaded to: ' + saved.path);
@@ -63,10 +63,10 @@ export async function sharePDF(
   { showMessage, platform = files }: PdfActionContext,
 ): Promise<void> {
   try {
-    const bytes = await fetchFile(pdfUrl, platform);
-    const saved = await platform.saveFile(
+    const saved = await saveFileFrom(
+      pdfUrl,
       { folder: 'private', nameFor: () => SHARED_PDF_NAME, replace: true, mimeType: PDF },
-      bytes,
+      platform,
     );
     await platform.shareFile(saved);
   } catch (error) {

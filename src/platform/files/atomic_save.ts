@@ -10,11 +10,39 @@ export interface FolderOps {
   exists(name: string): boolean;
   /** The names of the files in the folder that the app can see. */
   list(): string[];
-  /** Creates or truncates the file and writes the bytes; a failure may leave part of them. */
-  write(name: string, bytes: Uint8Array, mimeType: string): void;
+  /** Creates or truncates the file, to be written piece by piece; a failure may leave part. */
+  create(name: string, mimeType: string): PieceWriter;
   /** Renames a file within the folder; without `replace`, fails with NameTakenError when `to` exists. */
   move(from: string, to: string, replace: boolean): void;
   remove(name: string): void;
+}
+
+/** An open file, written in the order the pieces come. */
+export interface PieceWriter {
+  write(piece: Uint8Array): void;
+  /** Releases the file, whether the writing went through or not. */
+  close(): void;
+}
+
+/**
+ * What fills a file: it hands `write` each piece as it arrives (a download's body, say) and
+ * settles when the file is complete, so that no more than a piece is held in memory.
+ */
+export type Filler = (write: (piece: Uint8Array) => void) => Promise<void>;
+
+/** Creates the file and fills it; the file is released whatever happens. */
+export async function fillFile(
+  folder: FolderOps,
+  name: string,
+  mimeType: string,
+  fill: Filler,
+): Promise<void> {
+  const writer = folder.create(name, mimeType);
+  try {
+    await fill((piece) => writer.write(piece));
+  } finally {
+    writer.close();
+  }
 }
 
 export class NameTakenError extends Error {
@@ -65,19 +93,19 @@ export function removeQuietly(folder: FolderOps, name: string): void {
 }
 
 /**
- * Writes the bytes to a temporary file in the target folder and moves it into place only once it
- * is complete: a failure leaves no half-written file, and an earlier file of the same name is
- * touched only by the final move.
+ * Fills a temporary file in the target folder and moves it into place only once it is complete:
+ * a failure, the filler's included, leaves no half-written file, and an earlier file of the same
+ * name is touched only by the final move.
  */
-export function saveAtomically(
+export async function saveAtomically(
   folder: FolderOps,
   request: SaveRequest,
-  bytes: Uint8Array,
-): SavedFile {
+  fill: Filler,
+): Promise<SavedFile> {
   folder.ensureExists();
   const temp = tempName();
   try {
-    folder.write(temp, bytes, request.mimeType);
+    await fillFile(folder, temp, request.mimeType, fill);
   } catch (error) {
     removeQuietly(folder, temp);
     throw error;

@@ -1,4 +1,6 @@
 import {
+  fillFile,
+  type Filler,
   type FolderOps,
   removeQuietly,
   removeTempFiles,
@@ -36,7 +38,7 @@ export function usesDownloadsCollection(apiLevel: number | null): boolean {
 /** The places a download can go on this device. */
 export interface DownloadRoutes {
   apiLevel: number | null;
-  /** The app's cache, where a download is written whole before it is published. */
+  /** The app's cache, where a download is written in full before it is published. */
   cache: FolderOps;
   /** The shared folder by path: Android up to 9 (with the storage permission), iOS's Documents. */
   byPath: FolderOps;
@@ -44,23 +46,23 @@ export interface DownloadRoutes {
 }
 
 /**
- * Saves a finished download into the shared folder. Android 10 and later: written whole into
- * the cache, then published in one step, so no temporary file ever appears in the shared
- * folder. Earlier systems and iOS: written under a hidden temporary name beside the target and
- * renamed into place.
+ * Saves a download into the shared folder as the filler hands it over. Android 10 and later:
+ * written into the cache, then published in one step once complete, so no temporary file ever
+ * appears in the shared folder. Earlier systems and iOS: written under a hidden temporary name
+ * beside the target and renamed into place.
  */
 export async function saveDownload(
   routes: DownloadRoutes,
   request: SaveRequest,
-  bytes: Uint8Array,
+  fill: Filler,
 ): Promise<SavedFile> {
   if (!usesDownloadsCollection(routes.apiLevel)) {
-    return saveAtomically(routes.byPath, request, bytes);
+    return saveAtomically(routes.byPath, request, fill);
   }
   routes.cache.ensureExists();
   const temp = tempName();
   try {
-    routes.cache.write(temp, bytes, request.mimeType);
+    await fillFile(routes.cache, temp, request.mimeType, fill);
     const published = await routes
       .collection()
       .publish(routes.cache.uriOf(temp), request.nameFor(0), request.mimeType);

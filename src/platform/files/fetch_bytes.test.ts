@@ -1,6 +1,9 @@
 import type http from 'node:http';
 
-import { fetchBytesWith, resolveLocation } from './fetch_bytes';
+import { type Filler, saveAtomically } from './atomic_save';
+import { downloadWith, fetchBytesWith, resolveLocation } from './fetch_bytes';
+import { MemoryFolder } from './testing/memory_folder';
+import type { FetchOptions } from './types';
 import {
   cutChunked,
   cutShort,
@@ -11,6 +14,7 @@ import {
 } from './testing/node_fetch';
 
 const SESSION = 'wordpress_logged_in_1=admin%7C1766; wp_lang=de_DE';
+const BIG = Buffer.alloc(3 * 1024 * 1024, 0x25);
 const sentByEndless = { bytes: 0 };
 
 function routes(other: () => string): Record<string, http.RequestListener> {
@@ -31,6 +35,10 @@ function routes(other: () => string): Record<string, http.RequestListener> {
     },
     '/endless.pdf': endless(sentByEndless),
     '/silent': () => undefined,
+    '/big.pdf': (_request, response) => {
+      response.writeHead(200, { 'Content-Length': String(BIG.length) });
+      response.end(BIG);
+    },
     '/export': (_request, response) => {
       response.writeHead(302, { Location: '/wp-content/uploads/export.csv' });
       response.end();
@@ -87,6 +95,30 @@ describe('fetchBytesWith', () => {
     const answer = await fetchBytesWith(client, `${site.url}/broken.csv`);
     expect(answer).toMatchObject({ status: 500, ok: false });
   });
+});
+
+const folder = new MemoryFolder('/storage/emulated/0/Download');
+const request = {
+  folder: 'downloads' as const,
+  nameFor: () => 'plan.pdf',
+  replace: true,
+  mimeType: 'application/pdf',
+};
+const intoFolder = (fill: Filler) => saveAtomically(folder, request, fill);
+
+type Read = (
+  client: ReturnType<typeof nodeClient>,
+  url: string,
+  options?: FetchOptions,
+) => Promise<unknown>;
+const readers: [string, Read][] = [
+  ['into memory', (reader, url, options) => fetchBytesWith(reader, url, options)],
+  ['into a file', (reader, url, options) => downloadWith(reader, url, options ?? {}, intoFolder)],
+];
+
+describe.each(readers)('reading %s', (_reader, read) => {
+  beforeEach(() => folder.files.clear());
+  afterEach(() => expect(folder.list()).toEqual([]));
 
   it.each([
     ['announced length, client reports the drop', '/cut.csv', nodeClient(SESSION), 'aborted'],
@@ -99,30 +131,50 @@ describe('fetchBytesWith', () => {
     ],
     ['chunked body without a length', '/cut-chunked.csv', nodeClient(SESSION), 'aborted'],
   ])('fails on a body cut short: %s', async (_case, path, cutClient, message) => {
-    await expect(fetchBytesWith(cutClient, `${site.url}${path}`)).rejects.toThrow(message);
+    await expect(read(cutClient, `${site.url}${path}`)).rejects.toThrow(message);
   });
 
   it('refuses an answer announced larger than allowed without reading it', async () => {
-    await expect(
-      fetchBytesWith(client, `${site.url}/huge.pdf`, { maxBytes: 1024 }),
-    ).rejects.toThrow('The file is too large (524288000 bytes)');
+    await expect(read(client, `${site.url}/huge.pdf`, { maxBytes: 1024 })).rejects.toThrow(
+      'The file is too large (524288000 bytes)',
+    );
   });
 
   it('stops reading an unannounced body at the cap and hangs up', async () => {
     const cap = 1024 * 1024;
     sentByEndless.bytes = 0;
-    await expect(
-      fetchBytesWith(client, `${site.url}/endless.pdf`, { maxBytes: cap }),
-    ).rejects.toThrow(`The file is too large (more than ${cap} bytes)`);
+    await expect(read(client, `${site.url}/endless.pdf`, { maxBytes: cap })).rejects.toThrow(
+      `The file is too large (more than ${cap} bytes)`,
+    );
     // The server could hand over only what the socket buffers took before the hang-up.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sentByEndless.bytes).toBeLessThan(cap + 8 * 1024 * 1024);
   });
 
   it('gives up at the deadline', async () => {
-    await expect(fetchBytesWith(client, `${site.url}/silent`, { timeoutMs: 200 })).rejects.toThrow(
+    await expect(read(client, `${site.url}/silent`, { timeoutMs: 200 })).rejects.toThrow(
       'The download did not finish within 0.2 seconds',
     );
+  });
+});
+
+describe('downloadWith', () => {
+  beforeEach(() => {
+    folder.files.clear();
+    folder.largestPiece = 0;
+  });
+
+  it('writes the body to the file piece by piece as it arrives', async () => {
+    const answer = await downloadWith(client, `${site.url}/big.pdf`, {}, intoFolder);
+    expect(answer).toMatchObject({ status: 200, ok: true, saved: { name: 'plan.pdf' } });
+    expect(Buffer.from(folder.files.get('plan.pdf') ?? []).equals(BIG)).toBe(true);
+    expect(folder.largestPiece).toBeLessThan(BIG.length / 4);
+  });
+
+  it('saves nothing for an error status, and reads no further', async () => {
+    const answer = await downloadWith(client, `${site.url}/broken.csv`, {}, intoFolder);
+    expect(answer).toEqual({ status: 500, statusText: 'Internal Server Error', ok: false });
+    expect(folder.list()).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { type BodyStream, BodyTooLarge, readCapped } from '../../utils/capped_read';
 import { originOf, sameOrigin } from '../../utils/url_origin';
-import type { FetchedBytes, FetchOptions } from './types';
+import type { Filler } from './atomic_save';
+import type { DownloadedFile, FetchedBytes, FetchOptions, SavedFile } from './types';
 
 /** The part of a `fetch` answer the download needs, so that any client can stand in for it. */
 export interface ResponseLike {
@@ -115,16 +116,17 @@ async function discardBody(response: ResponseLike): Promise<void> {
 }
 
 /**
- * GETs a URL into memory within a deadline, reading the body piece by piece and stopping at the
- * cap. Only requests on the site's exact origin (`siteBaseUrl`) carry the site's cookies, and
- * only while a redirect chain has not left it; every other address is fetched without any. A body shorter than its announced length counts as a
- * failure: some HTTP clients hand over a cut-off body as if it were whole.
+ * One GET within a deadline, redirects followed, and its answer handed to `consume`, which reads
+ * the body while the deadline still runs. Only requests on the site's exact origin
+ * (`siteBaseUrl`) carry the site's cookies, and only while a redirect chain has not left it;
+ * every other address is fetched without any.
  */
-export async function fetchBytesWith(
+async function exchange<T>(
   client: HttpClient,
   url: string,
-  { timeoutMs = DEFAULT_TIMEOUT_MS, maxBytes = DEFAULT_MAX_BYTES, siteBaseUrl }: FetchOptions = {},
-): Promise<FetchedBytes> {
+  { timeoutMs = DEFAULT_TIMEOUT_MS, siteBaseUrl }: FetchOptions,
+  consume: (response: ResponseLike) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), timeoutMs);
   try {
@@ -153,7 +155,7 @@ export async function fetchBytesWith(
         address = next;
         continue;
       }
-      return await readAnswer(response, maxBytes);
+      return await consume(response);
     }
   } catch (error) {
     if (controller.signal.aborted) {
@@ -167,18 +169,85 @@ export async function fetchBytesWith(
   }
 }
 
-async function readAnswer(response: ResponseLike, maxBytes: number): Promise<FetchedBytes> {
+/** GETs a URL into memory, reading the body piece by piece and stopping at the cap. */
+export function fetchBytesWith(
+  client: HttpClient,
+  url: string,
+  options: FetchOptions = {},
+): Promise<FetchedBytes> {
+  return exchange(client, url, options, (response) =>
+    readAnswer(response, options.maxBytes ?? DEFAULT_MAX_BYTES),
+  );
+}
+
+/**
+ * GETs a URL into a file: a 2xx body goes to `save` piece by piece as it arrives, within the cap
+ * and checked against its announced length; any other answer's body is dropped unread.
+ */
+export function downloadWith(
+  client: HttpClient,
+  url: string,
+  options: FetchOptions,
+  save: (fill: Filler) => Promise<SavedFile>,
+): Promise<DownloadedFile> {
+  const maxBytes = options.maxBytes ?? DEFAULT_MAX_BYTES;
+  return exchange(client, url, options, async (response) => {
+    const answer = { status: response.status, statusText: response.statusText, ok: response.ok };
+    if (!response.ok) {
+      await discardBody(response);
+      return answer;
+    }
+    const declared = await refuseDeclaredTooLarge(response, maxBytes);
+    const saved = await save(async (write) => {
+      let length = 0;
+      if (response.body === null) {
+        const whole = await readBody(response, maxBytes);
+        length = whole.length;
+        write(whole);
+      } else {
+        const reader = response.body.getReader();
+        for (let chunk = await reader.read(); !chunk.done; chunk = await reader.read()) {
+          length += chunk.value.length;
+          if (length > maxBytes) {
+            await reader.cancel().catch(() => undefined);
+            throw tooLarge(`more than ${maxBytes}`);
+          }
+          write(chunk.value);
+        }
+      }
+      checkComplete(response, declared, length);
+    });
+    return { ...answer, saved };
+  });
+}
+
+/** The announced length, once it is known to be within the cap. */
+async function refuseDeclaredTooLarge(
+  response: ResponseLike,
+  maxBytes: number,
+): Promise<number | undefined> {
   const declared = declaredLength(response.headers.get('content-length'));
   if (declared !== undefined && declared > maxBytes) {
     await discardBody(response);
     throw tooLarge(String(declared));
   }
-  const bytes = await readBody(response, maxBytes);
-  // With a content coding the announced length is that of the coded body: nothing to compare.
+  return declared;
+}
+
+// Some HTTP clients hand over a body cut off by a dropped connection as if it were whole: a body
+// shorter than its announced length is a failure. With a content coding the announced length is
+// that of the coded body, so there is nothing to compare.
+function checkComplete(response: ResponseLike, declared: number | undefined, length: number): void {
   const encoding = (response.headers.get('content-encoding') ?? 'identity').trim().toLowerCase();
-  if (declared !== undefined && encoding === 'identity' && bytes.length < declared) {
-    throw new Error(`The download was cut off after ${bytes.length} of ${declared} bytes`);
+  if (declared !== undefined && encoding === 'identity' && length < declared) {
+    throw new Error(`The download was cut off after ${length} of ${declared} bytes`);
   }
+}
+
+async function readAnswer(response: ResponseLike, maxBytes: number): Promise<FetchedBytes> {
+  const declared = await refuseDeclaredTooLarge(response, maxBytes);
+  const bytes = await readBody(response, maxBytes);
+  checkComplete(response, declared, bytes.length);
   return {
     status: response.status,
     statusText: response.statusText,

@@ -1,19 +1,19 @@
 import CookieManager from '@react-native-cookies/cookies';
 import * as DocumentPicker from 'expo-document-picker';
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { requireNativeModule } from 'expo';
 import * as Sharing from 'expo-sharing';
 import { fetch as streamingFetch } from 'expo/fetch';
 import { PermissionsAndroid, Platform } from 'react-native';
 
-import { type FolderOps, NameTakenError, saveAtomically } from './atomic_save';
+import { type FolderOps, NameTakenError, type PieceWriter, saveAtomically } from './atomic_save';
 import {
   type DownloadRoutes,
   type DownloadsCollection,
   removeDownloadLeftovers,
   saveDownload,
 } from './download_routes';
-import { fetchBytesWith, fromStandardResponse, type HttpClient } from './fetch_bytes';
+import { downloadWith, fetchBytesWith, fromStandardResponse, type HttpClient } from './fetch_bytes';
 import { mimeTypeOf, mimeTypesFor } from './mime_types';
 import { webKitCookieCarriage } from './site_cookies';
 import type { FilePlatform, FolderName, PermissionAnswer } from './types';
@@ -71,11 +71,11 @@ class DeviceFolder implements FolderOps {
     return this.directory.list().map((entry) => entry.name);
   }
 
-  write(name: string, bytes: Uint8Array, mimeType: string): void {
+  create(name: string, mimeType: string): PieceWriter {
     // Created through the folder: a shared folder lets the app make new files in it, while the
     // file-level checks would refuse a path that does not exist yet.
-    const file = this.directory.createFile(name, mimeType);
-    file.write(bytes);
+    const handle = this.directory.createFile(name, mimeType).open(FileMode.WriteOnly);
+    return { write: (piece) => handle.writeBytes(piece), close: () => handle.close() };
   }
 
   move(from: string, to: string, replace: boolean): void {
@@ -168,9 +168,12 @@ export const files = {
     return folderOf(folder).exists(name);
   },
 
-  async saveFile(request, bytes) {
-    if (request.folder === 'downloads') return saveDownload(routes, request, bytes);
-    return saveAtomically(folderOf(request.folder), request, bytes);
+  downloadFile(url, options, request) {
+    return downloadWith(client, url, options, (fill) =>
+      request.folder === 'downloads'
+        ? saveDownload(routes, request, fill)
+        : saveAtomically(folderOf(request.folder), request, fill),
+    );
   },
 
   async removeLeftovers() {

@@ -1,6 +1,6 @@
-import { fetchBytesWith, fromStandardResponse, type HttpClient } from './fetch_bytes';
+import { downloadWith, fetchBytesWith, fromStandardResponse, type HttpClient } from './fetch_bytes';
 import { mimeTypeOf, mimeTypesFor } from './mime_types';
-import type { FilePlatform, FolderName, PickedFile, SavedFile } from './types';
+import type { FilePlatform, FolderName, PickedFile, SavedFile, SaveRequest } from './types';
 
 // A browser has no storage permission and no folders the page may write to: a download is handed
 // to the browser, which keeps it in its own download folder and writes it under a temporary name
@@ -11,10 +11,6 @@ const PRIVATE_LABEL = 'app';
 const BLOB_LIFETIME_MS = 60_000;
 
 const privateFiles = new Map<string, { blob: Blob; uri: string }>();
-
-function blobOf(bytes: Uint8Array, mimeType: string): Blob {
-  return new Blob([bytes.slice().buffer as ArrayBuffer], { type: mimeType });
-}
 
 function startDownload(blob: Blob, name: string): string {
   const uri = URL.createObjectURL(blob);
@@ -28,6 +24,19 @@ function startDownload(blob: Blob, name: string): string {
   link.remove();
   setTimeout(() => URL.revokeObjectURL(uri), BLOB_LIFETIME_MS);
   return uri;
+}
+
+function saveBlob(request: SaveRequest, blob: Blob): SavedFile {
+  const name = request.nameFor(0);
+  if (request.folder === 'downloads') {
+    const uri = startDownload(blob, name);
+    return { name, path: `${DOWNLOADS_LABEL}/${name}`, uri, mimeType: request.mimeType };
+  }
+  const previous = privateFiles.get(name);
+  if (previous) URL.revokeObjectURL(previous.uri);
+  const uri = URL.createObjectURL(blob);
+  privateFiles.set(name, { blob, uri });
+  return { name, path: `${PRIVATE_LABEL}/${name}`, uri, mimeType: request.mimeType };
 }
 
 function pickWithInput(accept: string, multiple: boolean): Promise<File[]> {
@@ -95,18 +104,13 @@ export const files = {
     return folder === 'private' && privateFiles.has(name);
   },
 
-  async saveFile(request, bytes): Promise<SavedFile> {
-    const name = request.nameFor(0);
-    const blob = blobOf(bytes, request.mimeType);
-    if (request.folder === 'downloads') {
-      const uri = startDownload(blob, name);
-      return { name, path: `${DOWNLOADS_LABEL}/${name}`, uri, mimeType: request.mimeType };
-    }
-    const previous = privateFiles.get(name);
-    if (previous) URL.revokeObjectURL(previous.uri);
-    const uri = URL.createObjectURL(blob);
-    privateFiles.set(name, { blob, uri });
-    return { name, path: `${PRIVATE_LABEL}/${name}`, uri, mimeType: request.mimeType };
+  downloadFile(url, options, request) {
+    return downloadWith(client, url, options, async (fill) => {
+      // The browser keeps a blob's pieces itself, on disk when they are large.
+      const pieces: BlobPart[] = [];
+      await fill((piece) => pieces.push(piece.slice().buffer as ArrayBuffer));
+      return saveBlob(request, new Blob(pieces, { type: request.mimeType }));
+    });
   },
 
   async removeLeftovers() {

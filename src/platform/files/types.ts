@@ -22,6 +22,14 @@ export interface FetchedBytes {
   bytes: Uint8Array;
 }
 
+/** The answer of an HTTP GET into a file: the file only for a 2xx status. */
+export interface DownloadedFile {
+  status: number;
+  statusText: string;
+  ok: boolean;
+  saved?: SavedFile;
+}
+
 export interface FetchOptions {
   /** The whole exchange, headers and body, must finish within this time. */
   timeoutMs?: number;
@@ -88,10 +96,12 @@ export interface FilePlatform {
   /** Whether a file of that name is already in the folder, as far as the app can see. */
   fileExists(folder: FolderName, name: string): boolean;
   /**
-   * Writes the bytes to a temporary file and moves it into place only once it is complete, so a
-   * failure leaves neither a half-written file nor a damaged earlier one.
+   * A plain GET as `fetchBytes` makes it, its 2xx body written to a temporary file as it
+   * arrives and moved into place only once complete, so that neither memory nor a failure (a
+   * cut-off body, one over the cap, a full disk) leaves a half-written file or a damaged earlier
+   * one. The body of any other status is not saved.
    */
-  saveFile(request: SaveRequest, bytes: Uint8Array): Promise<SavedFile>;
+  downloadFile(url: string, options: FetchOptions, request: SaveRequest): Promise<DownloadedFile>;
   /** Removes what a run that was killed mid-save left behind: temporary files, unfinished entries. */
   removeLeftovers(): Promise<void>;
   /** Opens the system share sheet for one saved file and resolves when the sheet is done. */

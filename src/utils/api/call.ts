@@ -1,11 +1,11 @@
 // The one way the client talks to the site: every endpoint is a declaration handed to `call`,
 // which owns the deadline, the size cap, the decoding, the log lines and their redaction, and
 // turns every failure into the endpoint's failure record with its problem beside it.
-import { parseJson, type JsonValue } from '../../model/json';
+import { parseJsonInSlices, type JsonValue } from '../../model/json';
 import { errorText, log } from '../log';
 import { CallFailure, markFailed, type ApiProblem } from './api_problem';
 import { redact } from './redaction';
-import { decodeBody, encodeFields, type Field } from './text_codec';
+import { decodeBody, encodeFields, type Field, type Pause } from './text_codec';
 import { post, readBody } from './transport';
 
 // The site's answers are a few kilobytes; anything near this size is not one of them, and
@@ -58,15 +58,52 @@ export interface CallSettings {
   observe?: (exchange: Exchange) => void;
 }
 
+// A line of the log shows this much of an answer: enough to recognise it, not megabytes of it.
+const LOGGED_CHARACTERS = 2048;
+
+/**
+ * The line as logged: secrets masked, and cut after its first 2 KiB, followed by its length.
+ * Only a head of a long line is masked, so that masking costs no more than the cut: the head
+ * reaches past the cut by more than any form of a secret can take, and as much is dropped again
+ * from the masked head's end, where a secret cut in two could have been left unmasked.
+ */
+function loggedLine(line: string, secrets: readonly string[]): string {
+  if (line.length <= LOGGED_CHARACTERS) return redact(line, secrets);
+  const longest = Math.max(0, ...secrets.map((secret) => secret.length));
+  // A secret nested three times in percent and JSON escapes grows far less than this.
+  const reach = 128 * longest + 64;
+  const masked = redact(line.slice(0, LOGGED_CHARACTERS + reach), secrets);
+  const kept = masked.slice(0, Math.max(0, Math.min(LOGGED_CHARACTERS, masked.length - reach)));
+  return `${kept}… (${line.length} characters)`;
+}
+
 // A log sink that throws must not turn a finished call into a rejected one.
 function note(lines: string[], secrets: readonly string[]): void {
   for (const line of lines) {
     try {
-      log(redact(line, secrets));
+      log(loggedLine(line, secrets));
     } catch {
       // Nothing left to report it to.
     }
   }
+}
+
+// The longest stretch of work on an answer before the thread is given back to the screens.
+const TURN_MS = 8;
+
+/**
+ * Pauses for the decoding and the parsing of a large answer: a turn of the event loop once
+ * the work has held the thread for TURN_MS, and a timeout once the deadline has passed (the
+ * timer cannot end that work, which runs outside any race).
+ */
+function pacer(deadlineAt: number, timeoutMs: number): Pause {
+  let turnStartedAt = Date.now();
+  return async () => {
+    if (Date.now() - turnStartedAt < TURN_MS) return;
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    turnStartedAt = Date.now();
+    if (turnStartedAt > deadlineAt) throw timeoutFailure(timeoutMs);
+  };
 }
 
 // An observer that throws must not change the call's result either.
@@ -136,17 +173,22 @@ export async function call<R extends object>(
       );
     }
     const bytes = await Promise.race([readBody(response, MAX_BODY_BYTES), deadline]);
+    const pause = pacer(startedAt + settings.timeoutMs, settings.timeoutMs);
     let record: R;
     try {
-      const text = decodeBody(bytes, response.headers.get('content-type'));
+      const text = await decodeBody(bytes, response.headers.get('content-type'), pause);
+      // Each of these copies a large answer once: a turn apiece.
+      await pause();
       note(endpoint.answerLines?.({ url, status, text }) ?? [], secrets);
-      const value = parseJson(text);
+      await pause();
+      const value = await parseJsonInSlices(text, pause);
       note(endpoint.parsedLines?.(value) ?? [], secrets);
       record = endpoint.fromJson(value);
     } catch (error) {
+      if (error instanceof CallFailure) throw error;
       throw unreadable(status, error);
     }
-    // Decoding and parsing run without a break for the timer: check the clock after them.
+    // The last slice may end past the deadline: check the clock once more.
     if (Date.now() - startedAt > settings.timeoutMs) throw timeoutFailure(settings.timeoutMs);
     tell(settings, { ...exchange, ms: Date.now() - startedAt });
     return record;

@@ -69,7 +69,19 @@ export function encodeFields(fields: readonly Field[]): string {
     .join('&');
 }
 
-const UTF8_NAMES = new Set(['utf-8', 'utf8', 'unicode-1-1-utf-8', 'csutf8']);
+// Every label the WHATWG Encoding Standard gives UTF-8, and IANA's alias "csutf8".
+const UTF8_NAMES = new Set([
+  'unicode-1-1-utf-8',
+  'unicode11utf8',
+  'unicode20utf8',
+  'utf-8',
+  'utf8',
+  'x-unicode20utf8',
+  'csutf8',
+]);
+// IANA's names of US-ASCII, read strictly. The Encoding Standard files three of them ("us-ascii",
+// "ascii", "ansi_x3.4-1968") under windows-1252; every other windows-1252 label is read as
+// Latin-1 below, like any name not listed here.
 const ASCII_NAMES = new Set([
   'us-ascii',
   'ascii',
@@ -92,91 +104,107 @@ export function charsetOf(contentType: string | null): string | undefined {
   for (let match = parameter.exec(contentType); match; match = parameter.exec(contentType)) {
     if (match[1]?.toLowerCase() !== 'charset') continue;
     const value = match[2] !== undefined ? match[2].replace(/\\(.)/g, '$1') : (match[3] ?? '');
-    return value.trim().toLowerCase();
+    // Matched as the Encoding Standard matches labels: only ASCII white space is trimmed and
+    // only ASCII letters are folded, so a label wrapped in no-break spaces is no label.
+    return value
+      .replace(/^[\t\n\f\r ]+|[\t\n\f\r ]+$/g, '')
+      .replace(/[A-Z]/g, (letter) => letter.toLowerCase());
   }
   return undefined;
 }
 
 /** Bytes that are not valid in the charset the answer was read with. */
 export class DecodeError extends Error {
-  constructor(charset: string, offset: number) {
-    super(`The answer is not valid ${charset} (byte ${offset})`);
+  constructor(charset: string, where: string) {
+    super(`The answer is not valid ${charset} (${where})`);
     this.name = 'DecodeError';
   }
 }
 
-function unitsToString(units: Uint16Array | Uint8Array, length: number): string {
+/** Gives the thread back between slices of work; rejects to stop the work. */
+export type Pause = () => Promise<void>;
+
+// Bytes decoded between two pauses: a few milliseconds of work at most.
+const SLICE_BYTES = 64 * 1024;
+
+/** Where the slice from `start` ends: never inside a UTF-8 sequence, so each decodes alone. */
+function sliceEnd(bytes: Uint8Array, start: number): number {
+  let end = Math.min(start + SLICE_BYTES, bytes.length);
+  for (
+    let back = 0;
+    back < 3 && end < bytes.length && ((bytes[end] as number) & 0xc0) === 0x80;
+    back++
+  ) {
+    end -= 1;
+  }
+  return end;
+}
+
+// The platform's decoder, strict: Node's and the browsers' are native; on the phones Expo installs
+// its own (UTF-8 only, with `fatal` and the standard's checks). Made once, as it keeps no state
+// between calls that are not streamed.
+let utf8Decoder: TextDecoder | undefined;
+
+async function decodeUtf8(bytes: Uint8Array, pause: Pause): Promise<string> {
+  // The byte order mark is dropped here, at the start only: the slices must keep a U+FEFF that
+  // happens to begin one.
+  utf8Decoder ??= new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+  const hasBom = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
+  const first = hasBom ? 3 : 0;
+  let text = '';
+  for (let start = first; start < bytes.length;) {
+    if (start > first) await pause();
+    const end = sliceEnd(bytes, start);
+    try {
+      text += utf8Decoder.decode(bytes.subarray(start, end));
+    } catch {
+      throw new DecodeError('UTF-8', `in bytes ${start} to ${end}`);
+    }
+    start = end;
+  }
+  return text;
+}
+
+/** Every byte as the code unit of the same value, after `invalidAt` found no byte it refuses. */
+async function decodeBytewise(
+  bytes: Uint8Array,
+  pause: Pause,
+  invalidAt: (slice: Uint8Array) => number,
+  charset: string,
+): Promise<string> {
   const parts: string[] = [];
-  // Apply in slices: one call with millions of arguments overflows the stack.
-  for (let start = 0; start < length; start += 0x2000) {
-    const slice = units.subarray(start, Math.min(start + 0x2000, length));
-    parts.push(String.fromCharCode.apply(null, slice as unknown as number[]));
+  for (let start = 0; start < bytes.length; start += SLICE_BYTES) {
+    if (start > 0) await pause();
+    const slice = bytes.subarray(start, Math.min(start + SLICE_BYTES, bytes.length));
+    const bad = invalidAt(slice);
+    if (bad >= 0) throw new DecodeError(charset, `byte ${start + bad}`);
+    // Applied in pieces: one call with many arguments overflows the stack.
+    for (let at = 0; at < slice.length; at += 0x2000) {
+      const piece = slice.subarray(at, Math.min(at + 0x2000, slice.length));
+      parts.push(String.fromCharCode.apply(null, piece as unknown as number[]));
+    }
   }
   return parts.join('');
 }
 
-// Written out rather than TextDecoder: Hermes does not promise a `fatal` decoder, and a lenient
-// one would turn bad bytes into U+FFFD instead of failing the call.
-function decodeUtf8(bytes: Uint8Array): string {
-  const units = new Uint16Array(bytes.length);
-  let length = 0;
-  const hasBom = bytes[0] === 0xef && bytes[1] === 0xbb && bytes[2] === 0xbf;
-  let i = hasBom ? 3 : 0;
-  while (i < bytes.length) {
-    const lead = bytes[i] as number;
-    if (lead < 0x80) {
-      units[length++] = lead;
-      i++;
-      continue;
-    }
-    let trail: number;
-    let cp: number;
-    let min: number;
-    if (lead >= 0xc2 && lead <= 0xdf) [trail, cp, min] = [1, lead & 0x1f, 0x80];
-    else if (lead >= 0xe0 && lead <= 0xef) [trail, cp, min] = [2, lead & 0x0f, 0x800];
-    else if (lead >= 0xf0 && lead <= 0xf4) [trail, cp, min] = [3, lead & 0x07, 0x10000];
-    else throw new DecodeError('UTF-8', i);
-    for (let k = 1; k <= trail; k++) {
-      const byte = bytes[i + k];
-      if (byte === undefined || (byte & 0xc0) !== 0x80) throw new DecodeError('UTF-8', i + k);
-      cp = (cp << 6) | (byte & 0x3f);
-    }
-    if (cp < min || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff)) {
-      throw new DecodeError('UTF-8', i);
-    }
-    if (cp >= 0x10000) {
-      cp -= 0x10000;
-      units[length++] = 0xd800 | (cp >> 10);
-      units[length++] = 0xdc00 | (cp & 0x3ff);
-    } else {
-      units[length++] = cp;
-    }
-    i += trail + 1;
-  }
-  return unitsToString(units, length);
-}
-
-function decodeAscii(bytes: Uint8Array): string {
-  const offset = bytes.findIndex((byte) => byte >= 0x80);
-  if (offset >= 0) throw new DecodeError('US-ASCII', offset);
-  return unitsToString(bytes, bytes.length);
-}
-
-// Every byte is a Latin-1 character, the byte's value its code point. (TextDecoder's "latin1" is
-// windows-1252, which differs in 0x80-0x9F.) It never fails.
-function decodeLatin1(bytes: Uint8Array): string {
-  return unitsToString(bytes, bytes.length);
-}
+const NOTHING_INVALID = (): number => -1;
+const PAST_ASCII = (slice: Uint8Array): number => slice.findIndex((byte) => byte >= 0x80);
 
 /**
- * The body as text, by the charset its Content-Type names. With no charset it is strict UTF-8, as
- * JSON is (RFC 8259). A charset the app does not know (windows-1252, say) is read as Latin-1,
- * which decodes every byte, so that such a site stays usable.
+ * The body as text, by the charset its Content-Type names, with `pause` called between slices.
+ * With no charset it is strict UTF-8, as JSON is (RFC 8259). A charset the app does not know
+ * (windows-1252, say) is read as Latin-1, every byte's value its code point, which decodes every
+ * byte, so that such a site stays usable. (The platform's "latin1" and "us-ascii" decoders are
+ * windows-1252, which differs in 0x80-0x9F and does not fail: both are written out here.)
  */
-export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+export function decodeBody(
+  bytes: Uint8Array,
+  contentType: string | null,
+  pause: Pause,
+): Promise<string> {
   const charset = charsetOf(contentType);
-  if (charset === undefined || UTF8_NAMES.has(charset)) return decodeUtf8(bytes);
-  if (ASCII_NAMES.has(charset)) return decodeAscii(bytes);
+  if (charset === undefined || UTF8_NAMES.has(charset)) return decodeUtf8(bytes, pause);
+  if (ASCII_NAMES.has(charset)) return decodeBytewise(bytes, pause, PAST_ASCII, 'US-ASCII');
   // The names of ISO-8859-1 and every name we do not know.
-  return decodeLatin1(bytes);
+  return decodeBytewise(bytes, pause, NOTHING_INVALID, 'Latin-1');
 }

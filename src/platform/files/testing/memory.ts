@@ -2,6 +2,7 @@ import { saveAtomically } from '../atomic_save';
 import { type DownloadRoutes, removeDownloadLeftovers, saveDownload } from '../download_routes';
 import {
   type CookieCarriage,
+  downloadWith,
   type HttpClient,
   fetchBytesWith,
   type RequestInitLike,
@@ -9,6 +10,7 @@ import {
 import { FakeDownloadsCollection } from './downloads_collection';
 import { MemoryFolder } from './memory_folder';
 import type {
+  DownloadedFile,
   FetchedBytes,
   FetchOptions,
   FilePlatform,
@@ -134,9 +136,13 @@ export class MemoryFilePlatform implements FilePlatform {
     return this.folders[folder].exists(name);
   }
 
-  async saveFile(request: SaveRequest, bytes: Uint8Array): Promise<SavedFile> {
-    if (request.folder === 'downloads') return saveDownload(this.routes, request, bytes);
-    return saveAtomically(this.folders[request.folder], request, bytes);
+  downloadFile(url: string, options: FetchOptions, request: SaveRequest): Promise<DownloadedFile> {
+    this.fetched.push(url);
+    return downloadWith(this.client ?? this.cannedClient, url, options, (fill) =>
+      request.folder === 'downloads'
+        ? saveDownload(this.routes, request, fill)
+        : saveAtomically(this.folders[request.folder], request, fill),
+    );
   }
 
   async removeLeftovers(): Promise<void> {

@@ -1,10 +1,13 @@
-import { type FolderOps, NameTakenError } from '../atomic_save';
+import { concatenated } from '../../../utils/capped_read';
+import { type FolderOps, NameTakenError, type PieceWriter } from '../atomic_save';
 
 /** A folder in memory that can be told to fail the way real storage does. */
 export class MemoryFolder implements FolderOps {
   readonly files = new Map<string, Uint8Array>();
-  /** When set, every write stops with an error after this many bytes, keeping those bytes. */
+  /** When set, writing a file stops with an error after this many bytes, keeping those bytes. */
   failWritesAfter: number | undefined;
+  /** The most bytes of one file held by its writer before they reached the folder. */
+  largestPiece = 0;
   failMoves = false;
   /**
    * What a person browsing the folder could have seen after each change: the files whose names
@@ -38,12 +41,21 @@ export class MemoryFolder implements FolderOps {
     return this.files.has(name);
   }
 
-  write(name: string, bytes: Uint8Array): void {
-    if (this.failWritesAfter !== undefined) {
-      this.put(name, bytes.slice(0, this.failWritesAfter));
-      throw new Error('No space left on device');
-    }
-    this.put(name, bytes);
+  create(name: string): PieceWriter {
+    this.put(name, new Uint8Array());
+    const pieces: Uint8Array[] = [];
+    let length = 0;
+    return {
+      write: (piece) => {
+        this.largestPiece = Math.max(this.largestPiece, piece.length);
+        const room = Math.max(0, (this.failWritesAfter ?? Infinity) - length);
+        pieces.push(piece.slice(0, room));
+        length += Math.min(piece.length, room);
+        if (piece.length > room) throw new Error('No space left on device');
+      },
+      // What was written stays, complete or not, as on a disk.
+      close: () => this.put(name, concatenated(pieces, length)),
+    };
   }
 
   move(from: string, to: string, replace: boolean): void {
