@@ -20,6 +20,10 @@ export interface ReceivedForm {
   fields: ReceivedField[];
 }
 
+/** The page a form posts to that answers with a redirect, and the page it sends back to. */
+export const REDIRECTED_POST = 'save-and-redirect';
+export const REDIRECT_TARGET = '/?dashboard=user&page=saved-redirected';
+
 /** What a request to a site page carried in its body; null for a request without one. */
 export function receivedForm(
   req: http.IncomingMessage,
@@ -52,8 +56,9 @@ export function receivedForm(
 
 /**
  * Posted forms of every kind a site page has: sent as they are (already marked), needing the
- * app's marker, with a submitter of their own (formaction, formmethod, formenctype), and
- * submitted by the page's script.
+ * app's marker, with a submitter of their own (formaction, formmethod, formenctype), submitted
+ * by the page's script, and answered with a redirect to a page without the marker, as WordPress
+ * answers its admin forms.
  */
 export function formsSection(): string {
   const fields = (id: string): string => `
@@ -76,6 +81,11 @@ export function formsSection(): string {
     <button type="submit" name="save" value="submitter" id="form-search-post"
             formaction="/?dashboard=user&amp;page=saved-elsewhere" formmethod="post"
             formenctype="multipart/form-data">Save elsewhere</button>
+  </form>
+  <form id="form-redirected" method="post"
+        action="/?dashboard=user&amp;page=${REDIRECTED_POST}&amp;web_type=korvix_app">
+    <input type="text" name="note" value="answered by a redirect">
+    <button type="submit" id="form-redirected-submit">Save and go back</button>
   </form>
   <form id="form-script" method="post" action="/?dashboard=user&amp;page=saved">
     <input type="text" name="note" value="sent by the page">

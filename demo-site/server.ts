@@ -10,7 +10,7 @@ import path from 'node:path';
 
 import { breakApiReply, isFault, type Fault } from './broken';
 import { staticFile } from './files';
-import { receivedForm, type ReceivedForm } from './forms';
+import { receivedForm, REDIRECT_TARGET, REDIRECTED_POST, type ReceivedForm } from './forms';
 import { boundaryOf, parseMultipart } from './multipart';
 import {
   errorPage,
@@ -584,6 +584,9 @@ export async function startDemoSite(options: DemoSiteOptions = {}): Promise<Demo
     }
     if (pathname === '/wp-login.php') {
       return html(200, pleaseSignInPage(searchParams.get('redirect_to') ?? ''));
+    }
+    if (posted && searchParams.get('page') === REDIRECTED_POST) {
+      return { status: 302, headers: { Location: REDIRECT_TARGET } };
     }
     if (pathname === '/' && searchParams.get('dashboard') === 'user') {
       return pageAnswer(req, url, 'member', searchParams.get('page') ?? '');

@@ -82,6 +82,20 @@ test.describe('a posted form reaches the site whole', () => {
     });
   }
 
+  test('answered by a redirect: the page it sends back to is shown marked, the post sent once', async ({
+    page,
+    demo,
+  }) => {
+    const frame = await openFormsPage(page);
+    await frame.locator('#form-redirected-submit').click();
+    await expect(frame.locator('#page-name')).toHaveText('saved-redirected');
+    await expect(frame.locator('#web-type')).toHaveText('korvix_app');
+    const received = await demo.forms();
+    expect(received.map(({ method, url }) => `${method} ${url}`)).toEqual([
+      'POST /?dashboard=user&page=save-and-redirect&web_type=korvix_app',
+    ]);
+  });
+
   test('submitted by the page script with submit(), without the marker', async ({ page, demo }) => {
     const frame = await openFormsPage(page);
     await frame.locator('#form-script-submit').click();
