@@ -1,13 +1,13 @@
 // @ts-check
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { resolveBuildSettings } = require('./scripts/build-settings.js');
+const { settingsForBuild } = require('./scripts/build-settings.js');
 
 const config = getDefaultConfig(__dirname);
 // The build-time settings are inlined into the bundle, so they must be part of Metro's cache key:
 // otherwise a build for another site would reuse the previous site's address.
-const settings = resolveBuildSettings(process.env);
-config.cacheVersion = `${settings.siteBaseUrl} ${settings.documentViewerUrl}`;
+const settings = settingsForBuild(__dirname, process.env, process.argv);
+config.cacheVersion = `${settings.siteBaseUrl} ${settings.documentViewerUrl} ${settings.launchColor}`;
 
 // Reanimated's web code requires react-native-web's internal files without their ".js", which
 // the package's "exports" map sends to a missing "index.js" (a warning on every web build).
