@@ -1,11 +1,17 @@
 /** @jest-environment node */
-import { cpSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { PNG } from 'pngjs';
 
-import { DEMO_APP, readBuildSettings, resolveBuildSettings } from './build-settings';
+import {
+  DEMO_APP,
+  NATIVE_SETTINGS_FILE,
+  readBuildSettings,
+  resolveBuildSettings,
+  settingsForBuild,
+} from './build-settings';
 
 describe('resolveBuildSettings', () => {
   it.each([
@@ -164,5 +170,52 @@ describe('the gym app settings', () => {
       icon: './icon.png',
       buildNumber: 3,
     });
+  });
+});
+
+describe('the settings of a bundle step', () => {
+  const project = mkdtempSync(path.join(os.tmpdir(), 'korvix-native-settings-'));
+  const made = resolveBuildSettings({
+    SITE_BASE_URL: 'https://gym.example/',
+    APP_NAME: 'Demo Gym',
+  });
+  mkdirSync(path.join(project, 'android'));
+  writeFileSync(path.join(project, 'android', NATIVE_SETTINGS_FILE), JSON.stringify(made));
+  afterAll(() => rmSync(project, { recursive: true, force: true }));
+  const gradle = ['expo', 'export:embed', '--platform', 'android', '--dev', 'false'];
+
+  it.each([
+    ['a bundle step without a site', gradle, {}, made],
+    ['a bundle step with the same site', gradle, { SITE_BASE_URL: 'https://gym.example/' }, made],
+    ['a bundle step spelled --platform=android', ['export:embed', '--platform=android'], {}, made],
+    [
+      'prebuild',
+      ['expo', 'prebuild'],
+      { SITE_BASE_URL: 'https://new.example/' },
+      { siteBaseUrl: 'https://new.example/', name: 'Korvix' },
+    ],
+    [
+      'a bundle step of a platform not made',
+      ['export:embed', '--platform', 'ios'],
+      {},
+      { siteBaseUrl: 'http://127.0.0.1:8080/' },
+    ],
+  ])('%s', (_, argv, env, expected) => {
+    expect(settingsForBuild(project, env, argv)).toMatchObject(expected);
+  });
+
+  it('refuses a bundle for another site, from the shell or from gym.json, naming SITE_BASE_URL', () => {
+    expect(() =>
+      settingsForBuild(project, { SITE_BASE_URL: 'http://127.0.0.1:8080/' }, gradle),
+    ).toThrow(
+      /^SITE_BASE_URL is "http:\/\/127.0.0.1:8080\/", but the native project in android\/ was made for "https:\/\/gym.example\/"/,
+    );
+    writeFileSync(
+      path.join(project, 'gym.json'),
+      JSON.stringify({ siteBaseUrl: 'https://other.example/' }),
+    );
+    expect(() => settingsForBuild(project, {}, gradle)).toThrow(
+      /^SITE_BASE_URL is "https:\/\/other.example\/"/,
+    );
   });
 });
