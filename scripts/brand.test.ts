@@ -93,8 +93,6 @@ describe('npm run brand', () => {
       ['android-monochrome.png', 1024, 1024, true],
       ['launch-logo.png', 1280, 1120, true],
       ['favicon.png', 48, 48, false],
-      ['icon-192.png', 192, 192, false],
-      ['icon-512.png', 512, 512, false],
     ];
     for (const [name, width, height, hasAlpha] of sizes) {
       const meta = await image(name).metadata();

@@ -1,11 +1,12 @@
 // The gym's images, drawn from its logo and colour: the iOS icon, Android's adaptive icon layers,
-// the launch screen's logo and the web build's icons. sharp does the drawing.
+// the launch screen's logo and the web build's favicon. sharp does the drawing.
 import sharp from 'sharp';
 
 export const ICON_SIZE = 1024;
 /** The launch logo has the proportions of the box the JavaScript splash draws its logo in. */
 export const LAUNCH_LOGO = { width: 1280, height: 1120 };
-export const WEB_ICON_SIZES = [48, 192, 512] as const;
+// The web build's favicon.
+const FAVICON_SIZE = 48;
 
 // On the iOS icon the logo fills this share of the side, as a logo on a tile does.
 const ICON_LOGO_SHARE = 0.7;
@@ -27,9 +28,7 @@ export type BrandImages = Record<
   | 'android-foreground.png'
   | 'android-monochrome.png'
   | 'launch-logo.png'
-  | 'favicon.png'
-  | 'icon-192.png'
-  | 'icon-512.png',
+  | 'favicon.png',
   Buffer
 >;
 
@@ -103,16 +102,12 @@ export async function drawBrandImages(logo: Buffer, color: Rgb): Promise<BrandIm
   )
     .png()
     .toBuffer();
-  const [favicon, icon192, icon512] = await Promise.all(
-    WEB_ICON_SIZES.map((size) => sharp(icon).resize(size, size).png().toBuffer()),
-  );
+  const favicon = await sharp(icon).resize(FAVICON_SIZE, FAVICON_SIZE).png().toBuffer();
   return {
     'icon.png': icon,
     'android-foreground.png': foreground,
     'android-monochrome.png': monochrome,
     'launch-logo.png': launchLogo,
-    'favicon.png': favicon as Buffer,
-    'icon-192.png': icon192 as Buffer,
-    'icon-512.png': icon512 as Buffer,
+    'favicon.png': favicon,
   };
 }

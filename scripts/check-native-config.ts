@@ -285,8 +285,10 @@ export function releaseSigningFaults(gradle: string): string[] {
 export interface NativeBrand {
   androidLabel: string | undefined;
   androidPackage: string | undefined;
+  androidVersion: { code: string | undefined; name: string | undefined };
   adaptiveIconLayers: string[];
   iosDisplayName: unknown;
+  iosVersion: { build: unknown; name: unknown };
   iosBundleIdentifiers: string[];
   iosIconFiles: string[];
   launchColor: { android: string | undefined; ios: string | undefined };
@@ -350,8 +352,13 @@ async function readBrand(folder: string): Promise<NativeBrand> {
   return {
     androidLabel: valueOf(strings, 'app_name'),
     androidPackage: /applicationId\s+'([^']+)'/.exec(gradle)?.[1],
+    androidVersion: {
+      code: /versionCode\s+(\d+)/.exec(gradle)?.[1],
+      name: /versionName\s+"([^"]+)"/.exec(gradle)?.[1],
+    },
     adaptiveIconLayers,
     iosDisplayName: info.CFBundleDisplayName,
+    iosVersion: { build: info.CFBundleVersion, name: info.CFBundleShortVersionString },
     iosBundleIdentifiers: [
       ...new Set(
         [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1] ?? ''),
@@ -382,7 +389,10 @@ export function brandFaults(brand: NativeBrand, settings: BuildSettings): string
     'foreground @mipmap/ic_launcher_foreground',
     'monochrome @mipmap/ic_launcher_monochrome',
   ]);
+  const version = { name: settings.version, number: String(settings.buildNumber) };
+  expect('the Android version', brand.androidVersion, { code: version.number, name: version.name });
   expect('the iOS display name', brand.iosDisplayName, settings.name);
+  expect('the iOS version', brand.iosVersion, { build: version.number, name: version.name });
   expect('the iOS bundle identifiers', brand.iosBundleIdentifiers, [settings.id]);
   expect('the iOS icon set', brand.iosIconFiles, ['App-Icon-1024x1024@1x.png', 'Contents.json']);
   expect('the launch colours', brand.launchColor, {
