@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs';
 import { mkdir, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 
@@ -16,7 +15,12 @@ import type { BuildSettings } from './scripts/build-settings';
 /* eslint-disable @typescript-eslint/no-require-imports */
 const { withAndroidReleaseSigning } = require('./plugins/with-android-release-signing.js');
 const { withNativeBuildSettings } = require('./plugins/with-native-build-settings.js');
-const { settingsForBuild } = require('./scripts/build-settings.js');
+const {
+  brandImage,
+  DEMO_APP,
+  launchLogoOf,
+  settingsForBuild,
+} = require('./scripts/build-settings.js');
 /* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The host as the platforms' network rules spell it: an IPv6 address without brackets. */
@@ -119,20 +123,13 @@ const withoutIosLinkSchemes: ConfigPlugin = (expoConfig) =>
     return modConfig;
   });
 
-/**
- * The gym's images beside its icon, as `npm run brand` writes them; the demo build has none and
- * uses its icon alone.
- */
+/** The gym's images as `npm run brand` writes them; the demo build has none. */
 function brandImages(projectRoot: string, icon: string) {
-  const beside = (name: string): string | undefined => {
-    const file = path.join(path.dirname(icon), name);
-    return existsSync(path.resolve(projectRoot, file)) ? `./${file}` : undefined;
-  };
   return {
-    androidForeground: beside('android-foreground.png'),
-    androidMonochrome: beside('android-monochrome.png'),
-    launchLogo: beside('launch-logo.png') ?? './assets/logo/app_logo.png',
-    favicon: beside('favicon.png'),
+    androidForeground: brandImage(projectRoot, icon, 'android-foreground.png'),
+    androidMonochrome: brandImage(projectRoot, icon, 'android-monochrome.png'),
+    launchLogo: launchLogoOf(projectRoot, icon),
+    favicon: brandImage(projectRoot, icon, 'favicon.png'),
   };
 }
 
@@ -163,7 +160,11 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
               {
                 ...config,
                 name: settings.name,
-                slug: 'korvix',
+                // The project's name at Expo (EAS): each gym's app is a project of its own.
+                slug:
+                  settings.id === DEMO_APP.id
+                    ? 'korvix'
+                    : settings.id.replace(/\./g, '-').toLowerCase(),
                 version: settings.version,
                 orientation: 'portrait',
                 icon: settings.icon,

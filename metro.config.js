@@ -1,10 +1,9 @@
 // @ts-check
-const { existsSync } = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
 
-const { settingsForBuild } = require('./scripts/build-settings.js');
+const { launchLogoOf, settingsForBuild } = require('./scripts/build-settings.js');
 
 const config = getDefaultConfig(__dirname);
 // The build-time settings are inlined into the bundle, so they must be part of Metro's cache key:
@@ -24,12 +23,7 @@ const RNW_INTERNAL =
   /^react-native-web\/dist\/exports\/StyleSheet\/(compiler\/createReactDOMStyle|preprocess)$/;
 // The splash's first logo is the build's launch logo: the gym's, or the built-in one.
 const LAUNCH_LOGO = 'korvix-build/launch-logo';
-const launchLogo = path.join(
-  __dirname,
-  existsSync(path.join(__dirname, path.dirname(settings.icon), 'launch-logo.png'))
-    ? path.join(path.dirname(settings.icon), 'launch-logo.png')
-    : 'assets/logo/app_logo.png',
-);
+const launchLogo = path.join(__dirname, launchLogoOf(__dirname, settings.icon));
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const name = RNW_INTERNAL.test(moduleName)

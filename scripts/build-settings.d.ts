@@ -39,3 +39,8 @@ export function settingsForBuild(
   env: Record<string, string | undefined>,
   argv: readonly string[],
 ): BuildSettings;
+
+/** The gym's image of this name beside its icon, relative to the project; undefined without one. */
+export function brandImage(root: string, icon: string, name: string): string | undefined;
+/** The launch screen's logo: the gym's, or the built-in one. */
+export function launchLogoOf(root: string, icon: string): string;

@@ -313,6 +313,30 @@ function readBuildSettings(root, env) {
   return resolveBuildSettings(env, readSettingsFile(root), root);
 }
 
+// `npm run brand` writes the gym's other images beside its icon; the demo build has none.
+const BUILT_IN_LAUNCH_LOGO = './assets/logo/app_logo.png';
+
+/**
+ * The gym's image of this name beside its icon, relative to the project; undefined without one.
+ * @param {string} root
+ * @param {string} icon
+ * @param {string} name
+ * @returns {string | undefined}
+ */
+function brandImage(root, icon, name) {
+  const file = path.join(path.dirname(icon), name);
+  return existsSync(path.resolve(root, file)) ? `./${file}` : undefined;
+}
+
+/**
+ * The launch screen's logo: the gym's, or the built-in one.
+ * @param {string} root
+ * @param {string} icon
+ */
+function launchLogoOf(root, icon) {
+  return brandImage(root, icon, 'launch-logo.png') ?? BUILT_IN_LAUNCH_LOGO;
+}
+
 // Prebuild leaves the settings it used in each native project, for the bundle steps that run
 // later from Gradle or Xcode, whatever the shell they run in has set.
 const NATIVE_SETTINGS_FILE = 'korvix-build-settings.json';
@@ -361,6 +385,8 @@ module.exports = {
   resolveBuildSettings,
   readBuildSettings,
   settingsForBuild,
+  brandImage,
+  launchLogoOf,
   NATIVE_SETTINGS_FILE,
   isPrivateIpv4,
   isLoopbackOrPrivateHost,
