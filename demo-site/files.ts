@@ -35,6 +35,10 @@ function drawDumbbell(canvas: Raster, cx: number, cy: number, size: number, colo
   }
 }
 
+// Drawn, then enlarged four times: a gym's own app draws its icons from the logo, and they need
+// at least 512 px on its shorter side. Drawing at that size takes too long for the tests.
+const LOGO_SCALE = 4;
+
 function gymLogo(): Raster {
   const canvas = new Raster(400, 160);
   canvas.fillRoundRect(0, 0, 400, 160, 36, GREEN);
@@ -43,7 +47,7 @@ function gymLogo(): Raster {
   drawDumbbell(canvas, 100, 80, 140, WHITE);
   canvas.drawText('DEMO', 200, 36, 6, WHITE);
   canvas.drawText('GYM', 200, 88, 6, hex('#BFE8D6'));
-  return canvas;
+  return canvas.scaled(LOGO_SCALE);
 }
 
 function avatar(initials: string, background: string): Raster {

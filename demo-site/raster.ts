@@ -157,6 +157,28 @@ export class Raster {
     }
   }
 
+  /** The canvas `factor` times larger, each pixel a square of that side. */
+  scaled(factor: number): Raster {
+    const large = new Raster(this.width * factor, this.height * factor);
+    const source = new Uint32Array(
+      this.pixels.buffer,
+      this.pixels.byteOffset,
+      this.width * this.height,
+    );
+    const target = new Uint32Array(
+      large.pixels.buffer,
+      large.pixels.byteOffset,
+      large.width * large.height,
+    );
+    for (let y = 0; y < large.height; y++) {
+      const from = Math.floor(y / factor) * this.width;
+      const row = y * large.width;
+      for (let x = 0; x < large.width; x++)
+        target[row + x] = source[from + Math.floor(x / factor)] ?? 0;
+    }
+    return large;
+  }
+
   static textWidth(text: string, scale: number): number {
     return text.length === 0 ? 0 : text.length * 6 * scale - scale;
   }

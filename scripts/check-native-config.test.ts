@@ -6,8 +6,14 @@ import {
   cleartextFaults,
   infoPlistFaults,
   releasePermissions,
+  releaseSigningFaults,
   IOS_USAGE_DESCRIPTIONS,
 } from './check-native-config';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { withReleaseSigning } = require('../plugins/with-android-release-signing.js') as {
+  withReleaseSigning(gradle: string): string;
+};
 
 type Node = Parameters<typeof releasePermissions>[0];
 
@@ -131,5 +137,44 @@ describe('the native configuration check', () => {
     expect(infoPlistFaults({ ...usage, NSAppTransportSecurity: ats, ...extra }, host)).toHaveLength(
       faults,
     );
+  });
+});
+
+describe('the release signing check', () => {
+  // The shape of Expo's template: release signed with the debug key.
+  const template = [
+    'android {',
+    '    signingConfigs {',
+    '        debug {',
+    "            storeFile file('debug.keystore')",
+    '        }',
+    '    }',
+    '    buildTypes {',
+    '        debug {',
+    '            signingConfig signingConfigs.debug',
+    '        }',
+    '        release {',
+    '            signingConfig signingConfigs.debug',
+    '            minifyEnabled true',
+    '        }',
+    '    }',
+    '}',
+    '',
+  ].join('\n');
+
+  it("finds the template's debug-signed release, and none once the gym's key is required", () => {
+    expect(releaseSigningFaults(template)).toEqual([
+      'release builds are signed with the debug key',
+      'a release build without an upload key is not refused',
+    ]);
+    const signed = withReleaseSigning(template);
+    expect(releaseSigningFaults(signed)).toEqual([]);
+    // The debug build keeps the debug key; a second prebuild changes nothing.
+    expect(signed).toMatch(/debug \{\n {12}signingConfig signingConfigs\.debug/);
+    expect(withReleaseSigning(signed)).toBe(signed);
+  });
+
+  it('refuses to patch a build.gradle of another shape', () => {
+    expect(() => withReleaseSigning('android {}\n')).toThrow(/release build type's signing/);
   });
 });

@@ -1,22 +1,32 @@
 // The release configuration of the native projects, checked on what `expo prebuild` generates:
 // the permissions the app declares, plain http to nobody but a private site host, backups that
-// leave the credential store and the web view's data out, App Transport Security on, and no
-// link scheme. Run by `npm test`; prints one line per build and every fault it finds.
+// leave the credential store and the web view's data out, App Transport Security on, no link
+// scheme, release signing with the gym's key only, and a gym's brand (name, identifier, icons,
+// launch screen) where the build has one. Run by `npm test`; prints one line per build and every
+// fault it finds.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
   existsSync,
+  mkdirSync,
   mkdtempSync,
   readdirSync,
   readFileSync,
   rmSync,
   symlinkSync,
+  writeFileSync,
 } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import plist from '@expo/plist';
 import { XML } from 'expo/config-plugins';
+
+import { drawBrandImages } from './brand_images';
+import type { BuildSettings } from './build-settings';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const buildSettings = require('./build-settings.js') as typeof import('./build-settings');
 
 const ROOT = path.join(__dirname, '..');
 
@@ -252,6 +262,15 @@ function iosFaults(ios: string, host: string | null): string[] {
   ) {
     faults.push("the development client's local network keys are not stripped from release builds");
   }
+  // The development client's release phase deletes only its own text: a site on the gym's own
+  // network needs the app's, or a release build could never reach it.
+  const localNetworkText = String(info.NSLocalNetworkUsageDescription ?? '');
+  if (
+    host !== null &&
+    (localNetworkText === '' || localNetworkText.includes('Expo Dev Launcher'))
+  ) {
+    faults.push("a site on the local network has no local-network text of the app's own");
+  }
   const ats = info.NSAppTransportSecurity;
   if (ats?.NSAllowsLocalNetworking === true && !pbxproj.includes(STRIP_LOCAL_NETWORKING)) {
     faults.push('local networking (plain http to .local names) is not removed from release builds');
@@ -259,16 +278,186 @@ function iosFaults(ios: string, host: string | null): string[] {
   return faults;
 }
 
-const PROJECT_FILES = ['app.config.ts', 'package.json', 'assets', 'scripts', 'modules'];
+/** The faults of the release signing in the app's build.gradle: the debug key, or no guard. */
+export function releaseSigningFaults(gradle: string): string[] {
+  const release = /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1];
+  const faults: string[] = [];
+  if (release === undefined) return ['no release build type'];
+  if (/signingConfig\s+signingConfigs\.debug/.test(release))
+    faults.push('release builds are signed with the debug key');
+  if (!/throw new GradleException\(\s*"This release build has no upload key/.test(gradle))
+    faults.push('a release build without an upload key is not refused');
+  return faults;
+}
+
+/** What a branded prebuild must show, read from the generated projects. */
+export interface NativeBrand {
+  androidLabel: string | undefined;
+  androidPackage: string | undefined;
+  androidVersion: { code: string | undefined; name: string | undefined };
+  adaptiveIconLayers: string[];
+  iosDisplayName: unknown;
+  iosVersion: { build: unknown; name: unknown };
+  iosBundleIdentifiers: string[];
+  iosIconFiles: string[];
+  launchColor: { android: string | undefined; ios: string | undefined };
+  /** The settings prebuild left in each native project for the bundle steps. */
+  nativeSettings: { android: unknown; ios: unknown };
+}
+
+const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+
+async function readBrand(folder: string): Promise<NativeBrand> {
+  const android = path.join(folder, 'android');
+  const res = path.join(android, 'app/src/main/res');
+  const strings = await readXml(path.join(res, 'values/strings.xml'), 'resources');
+  const colors = await readXml(path.join(res, 'values/colors.xml'), 'resources');
+  const valueOf = (node: XmlNode, name: string): string | undefined => {
+    const entry = [...children(node, 'string'), ...children(node, 'color')].find(
+      (item) => item.$?.name === name,
+    );
+    return (entry as { _?: string } | undefined)?._;
+  };
+  const gradle = readFileSync(path.join(android, 'app/build.gradle'), 'utf8');
+  const adaptive = await readXml(
+    path.join(res, 'mipmap-anydpi-v26/ic_launcher.xml'),
+    'adaptive-icon',
+  );
+  const adaptiveIconLayers = ['background', 'foreground', 'monochrome'].flatMap((layer) => {
+    const drawable = children(adaptive, layer)[0]?.$?.['android:drawable'];
+    if (!drawable) return [];
+    const file = drawable.replace(/^@mipmap\//, '');
+    const everyDensity = DENSITIES.every((density) =>
+      readdirSync(path.join(res, `mipmap-${density}`)).some((entry) =>
+        entry.startsWith(`${file}.`),
+      ),
+    );
+    return drawable.startsWith('@mipmap/') && !everyDensity ? [] : [`${layer} ${drawable}`];
+  });
+  const ios = path.join(folder, 'ios');
+  const app =
+    readdirSync(ios).find((entry) => existsSync(path.join(ios, entry, 'Info.plist'))) ?? '';
+  const info = plist.parse(readFileSync(path.join(ios, app, 'Info.plist'), 'utf8')) as InfoPlist;
+  const project = readdirSync(ios).find((entry) => entry.endsWith('.xcodeproj')) ?? '';
+  const pbxproj = readFileSync(path.join(ios, project, 'project.pbxproj'), 'utf8');
+  const assets = path.join(ios, app, 'Images.xcassets');
+  const iconSet = path.join(assets, 'AppIcon.appiconset');
+  const colorSet = path.join(assets, 'SplashScreenBackground.colorset/Contents.json');
+  const components = existsSync(colorSet)
+    ? (
+        JSON.parse(readFileSync(colorSet, 'utf8')) as {
+          colors: { color: { components: Record<string, string> } }[];
+        }
+      ).colors[0]?.color.components
+    : undefined;
+  const channel = (name: string): string =>
+    Math.round(Number(components?.[name]) * 255)
+      .toString(16)
+      .padStart(2, '0');
+  const nativeSettings = (platform: string): unknown => {
+    const file = path.join(folder, platform, buildSettings.NATIVE_SETTINGS_FILE);
+    return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : undefined;
+  };
+  return {
+    androidLabel: valueOf(strings, 'app_name'),
+    androidPackage: /applicationId\s+'([^']+)'/.exec(gradle)?.[1],
+    androidVersion: {
+      code: /versionCode\s+(\d+)/.exec(gradle)?.[1],
+      name: /versionName\s+"([^"]+)"/.exec(gradle)?.[1],
+    },
+    adaptiveIconLayers,
+    iosDisplayName: info.CFBundleDisplayName,
+    iosVersion: { build: info.CFBundleVersion, name: info.CFBundleShortVersionString },
+    iosBundleIdentifiers: [
+      ...new Set(
+        [...pbxproj.matchAll(/PRODUCT_BUNDLE_IDENTIFIER = "?([^";]+)"?;/g)].map((m) => m[1] ?? ''),
+      ),
+    ],
+    iosIconFiles: existsSync(iconSet) ? readdirSync(iconSet).sort() : [],
+    launchColor: {
+      android: valueOf(colors, 'splashscreen_background'),
+      ios: components
+        ? `#${channel('red')}${channel('green')}${channel('blue')}`.toUpperCase()
+        : undefined,
+    },
+    nativeSettings: { android: nativeSettings('android'), ios: nativeSettings('ios') },
+  };
+}
+
+/** The faults of a branded prebuild: anything of the gym's settings that did not arrive. */
+export function brandFaults(brand: NativeBrand, settings: BuildSettings): string[] {
+  const faults: string[] = [];
+  const expect = (what: string, actual: unknown, expected: unknown): void => {
+    if (JSON.stringify(actual) !== JSON.stringify(expected))
+      faults.push(`${what} is ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+  };
+  expect('the Android label', brand.androidLabel, settings.name);
+  expect('the Android package', brand.androidPackage, settings.id);
+  expect('the adaptive icon layers', brand.adaptiveIconLayers, [
+    'background @color/iconBackground',
+    'foreground @mipmap/ic_launcher_foreground',
+    'monochrome @mipmap/ic_launcher_monochrome',
+  ]);
+  const version = { name: settings.version, number: String(settings.buildNumber) };
+  expect('the Android version', brand.androidVersion, { code: version.number, name: version.name });
+  expect('the iOS display name', brand.iosDisplayName, settings.name);
+  expect('the iOS version', brand.iosVersion, { build: version.number, name: version.name });
+  expect('the iOS bundle identifiers', brand.iosBundleIdentifiers, [settings.id]);
+  expect('the iOS icon set', brand.iosIconFiles, ['App-Icon-1024x1024@1x.png', 'Contents.json']);
+  expect('the launch colours', brand.launchColor, {
+    android: settings.launchColor,
+    ios: settings.launchColor,
+  });
+  expect('the settings left for the bundle steps', brand.nativeSettings, {
+    android: settings,
+    ios: settings,
+  });
+  return faults;
+}
+
+const PROJECT_FILES = [
+  'app.config.ts',
+  'package.json',
+  'assets',
+  'scripts',
+  'modules',
+  'plugins',
+  // What the bundle step bundles.
+  'index.ts',
+  'src',
+  'metro.config.js',
+  'babel.config.js',
+  'tsconfig.json',
+];
+
+/** A gym's settings and images in a copy of the project, as `npm run brand` writes them. */
+async function writeBrand(folder: string, brand: Record<string, unknown>): Promise<void> {
+  const images = await drawBrandImages(readFileSync(path.join(ROOT, 'assets/icon.png')), {
+    r: 0x1e,
+    g: 0x6b,
+    b: 0x52,
+  });
+  mkdirSync(path.join(folder, 'gym'));
+  for (const [file, data] of Object.entries(images))
+    writeFileSync(path.join(folder, 'gym', file), data);
+  writeFileSync(
+    path.join(folder, buildSettings.SETTINGS_FILE),
+    JSON.stringify({ ...brand, icon: './gym/icon.png' }),
+  );
+}
 
 /** Runs prebuild for both platforms in a copy of the project and gives its folder. */
-function prebuild(env: Record<string, string>): string {
+async function prebuild(
+  env: Record<string, string>,
+  brand?: Record<string, unknown>,
+): Promise<string> {
   const folder = mkdtempSync(path.join(os.tmpdir(), 'korvix-prebuild-'));
   for (const entry of PROJECT_FILES) {
     if (existsSync(path.join(ROOT, entry)))
       cpSync(path.join(ROOT, entry), path.join(folder, entry), { recursive: true });
   }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(folder, 'node_modules'));
+  if (brand) await writeBrand(folder, brand);
   const run = spawnSync('npx', ['expo', 'prebuild', '--no-install', '--platform', 'all'], {
     cwd: folder,
     env: { ...process.env, CI: '1', ...env },
@@ -281,26 +470,135 @@ function prebuild(env: Record<string, string>): string {
   return folder;
 }
 
-const BUILDS = [
-  { name: 'an https site', env: { SITE_BASE_URL: 'https://gym.example/' }, host: null },
+function bundleStep(folder: string, platform: string, env: Record<string, string>) {
+  const output = path.join(folder, `${platform}.bundle`);
+  const run = spawnSync(
+    'npx',
+    [
+      'expo',
+      'export:embed',
+      '--platform',
+      platform,
+      '--dev',
+      'false',
+      '--entry-file',
+      'index.ts',
+      '--bundle-output',
+      output,
+      '--assets-dest',
+      path.join(folder, `${platform}-assets`),
+    ],
+    { cwd: folder, env: { ...process.env, CI: '1', SITE_BASE_URL: '', ...env }, encoding: 'utf8' },
+  );
+  return { run, said: `${run.stdout}${run.stderr}`, output };
+}
+
+/**
+ * The faults of the bundle step run with another site than the native project's: it must stop,
+ * naming SITE_BASE_URL, before it bundles anything.
+ */
+function otherSiteBundleFaults(folder: string, platform: string): string[] {
+  const { run, said } = bundleStep(folder, platform, {
+    SITE_BASE_URL: 'https://elsewhere.example/',
+  });
+  if (
+    run.status !== 0 &&
+    /SITE_BASE_URL is "https:\/\/elsewhere\.example\/", but the native/.test(said)
+  )
+    return [];
+  return [
+    `the ${platform} bundle step for another site ${run.status === 0 ? 'built' : 'failed without naming SITE_BASE_URL'}`,
+  ];
+}
+
+/**
+ * The faults of the bundle step run from a shell without the settings (Android Studio, a later
+ * ./gradlew): the bundle must speak to the native project's site, not the demo's.
+ */
+function embeddedSiteFaults(folder: string, site: string): string[] {
+  const { run, said, output } = bundleStep(folder, 'android', {});
+  if (run.status !== 0) {
+    process.stderr.write(said);
+    return ['the android bundle step without SITE_BASE_URL failed'];
+  }
+  const bundle = readFileSync(output, 'utf8');
+  const demo = buildSettings.resolveBuildSettings({}).siteBaseUrl;
+  return bundle.includes(JSON.stringify(site)) && !bundle.includes(JSON.stringify(demo))
+    ? []
+    : [`the bundle made without SITE_BASE_URL does not speak to ${site} alone`];
+}
+
+const GYM = {
+  name: 'Demo Gym',
+  id: 'test.demo.gym',
+  launchColor: '#1E6B52',
+  version: '2.1.0',
+  buildNumber: 21,
+};
+
+const BUILDS: {
+  name: string;
+  env: Record<string, string>;
+  host: string | null;
+  brand?: Record<string, unknown>;
+  /** Also run the release bundle step, from a shell without the settings. */
+  bundle?: boolean;
+}[] = [
+  {
+    name: 'an https site',
+    env: { SITE_BASE_URL: 'https://gym.example/' },
+    host: null,
+    bundle: true,
+  },
   {
     name: 'a site on a private network',
     env: { SITE_BASE_URL: 'http://192.168.1.20:8080/' },
     host: '192.168.1.20',
   },
-] as const;
+  // Two gyms side by side: each build is its own app.
+  {
+    name: 'the demo gym',
+    env: {},
+    host: null,
+    brand: { ...GYM, siteBaseUrl: 'https://demo-gym.example/' },
+  },
+  {
+    name: 'a second gym',
+    env: {},
+    host: '10.0.0.7',
+    brand: {
+      ...GYM,
+      name: 'Second Gym',
+      id: 'test.second.gym',
+      launchColor: '#2A4B8C',
+      siteBaseUrl: 'http://10.0.0.7/',
+    },
+  },
+];
 
 async function main(): Promise<number> {
   let failed = false;
+  const identifiers = new Set<string>();
   for (const build of BUILDS) {
-    const folder = prebuild(build.env);
+    const folder = await prebuild(build.env, build.brand);
     try {
+      const android = path.join(folder, 'android');
       const faults = [
-        ...(await androidFaults(path.join(folder, 'android'), build.host)).map(
+        ...(await androidFaults(android, build.host)).map((fault) => `android: ${fault}`),
+        ...releaseSigningFaults(readFileSync(path.join(android, 'app/build.gradle'), 'utf8')).map(
           (fault) => `android: ${fault}`,
         ),
         ...iosFaults(path.join(folder, 'ios'), build.host).map((fault) => `ios: ${fault}`),
+        ...otherSiteBundleFaults(folder, 'android'),
+        ...otherSiteBundleFaults(folder, 'ios'),
+        ...(build.bundle ? embeddedSiteFaults(folder, build.env.SITE_BASE_URL ?? '') : []),
       ];
+      if (build.brand) {
+        const settings = buildSettings.readBuildSettings(folder, build.env);
+        const brand = await readBrand(folder);
+        faults.push(...brandFaults(brand, settings));
+        if (brand.androidPackage) identifiers.add(brand.androidPackage);
+      }
       console.log(
         `native configuration for ${build.name}: ${faults.length === 0 ? 'as intended' : 'FAULTS'}`,
       );
@@ -309,6 +607,11 @@ async function main(): Promise<number> {
     } finally {
       rmSync(folder, { recursive: true, force: true });
     }
+  }
+  const brands = BUILDS.filter((build) => build.brand).length;
+  if (identifiers.size !== brands) {
+    console.log(`the ${brands} gyms share identifiers: [${[...identifiers].join(', ')}]`);
+    failed = true;
   }
   return failed ? 1 : 0;
 }

@@ -13,6 +13,7 @@ import { fetchAppConfig } from './fetch_app_config';
 import { AppLocale } from './l10n/app_locale';
 import { LocalizationProvider, localizationFor } from './l10n/localization_context';
 import { files } from './platform/files';
+import { launchScreen } from './platform/launch_screen';
 import { platformLanguage } from './platform/locale';
 import { credentialStorage, keyValueStorage } from './platform/storage';
 import { SplashScreen } from './Screen/splashscreen';
@@ -165,6 +166,8 @@ export function loadSettings(): Promise<unknown> {
 }
 
 export function main(): void {
+  // The launch screen stays over the loading indicator until the splash replaces it.
+  launchScreen.hold();
   installSettingsStore({ storage: keyValueStorage, credentials: credentialStorage });
   // A download cut off by a killed run leaves a temporary file or an unfinished entry behind.
   files.removeLeftovers().catch(() => undefined);

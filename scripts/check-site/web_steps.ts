@@ -4,6 +4,7 @@ import { homePageOf, menuPageUrl, APP_MARKER } from '../../src/Screen/WebViewPag
 import { documentViewerAddress } from '../../src/Screen/WebViewPage/navigation_decisions';
 import { webLoginUrl } from '../../src/utils/apinterface';
 import { carries, cleanupClassTargets, elementClasses } from './cleanup_classes';
+import { checkLogoSize } from './logo_size';
 import { Findings, isHtmlType } from './findings';
 import { CookieJar, fetchPage, type Hop, type PageAnswer, type PageResult } from './web_fetch';
 import { quoted, type Context, type Session } from './context';
@@ -50,6 +51,7 @@ export async function checkLogo(context: Context, address: string): Promise<void
     return;
   }
   findings.ok('app-icon', 'data.app_icon', `${url.href} is an image (${contentType})`, ms);
+  await checkLogoSize(findings, url.href, result.answer.body);
 }
 
 /** A GET as the web view makes it, with the run's deadline and size cap. */

@@ -1,9 +1,15 @@
 import { Image } from 'expo-image';
+// The build's launch logo (the gym's, or the built-in one), drawn into the proportions of the
+// logo box below: where the launch screen showed it. Metro resolves it, not the linter.
+// eslint-disable-next-line import/no-unresolved
+import LAUNCH_LOGO from 'korvix-build/launch-logo';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { launchColor } from '../config';
 import { useAppTexts } from '../l10n/localization_context';
 import { FadeIn } from '../platform/fade';
+import { launchScreen } from '../platform/launch_screen';
 import { Apinterface } from '../utils/apinterface';
 import { branding } from '../state/branding';
 import { startSplash } from './splash_flow';
@@ -19,7 +25,8 @@ export function SplashScreen({
 }: {
   onDone: (next: 'Login' | 'Dashboard') => void;
 }): React.JSX.Element {
-  const [site, setSite] = useState({ appColor: '', appIcon: '' });
+  // The first frames are the launch screen's: its colour and logo until the site's arrive.
+  const [site, setSite] = useState({ appColor: launchColor, appIcon: '' });
   const [fadingIn, setFadingIn] = useState(false);
   const appTexts = useAppTexts();
 
@@ -33,9 +40,14 @@ export function SplashScreen({
     [onDone],
   );
 
-  const { color, logo } = branding(site.appColor, site.appIcon);
+  const { color, logo: siteLogo } = branding(site.appColor, site.appIcon);
+  const logo = site.appIcon === '' ? LAUNCH_LOGO : siteLogo;
   return (
-    <View style={[styles.screen, { backgroundColor: color }]} testID="screen.splash">
+    <View
+      style={[styles.screen, { backgroundColor: color }]}
+      testID="screen.splash"
+      onLayout={launchScreen.hide}
+    >
       <FadeIn shown={fadingIn} durationMs={FADE_MS} style={styles.column} testID="splash.column">
         <View style={styles.spacer} />
         <Image
