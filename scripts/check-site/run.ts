@@ -1,10 +1,11 @@
 // The site check as a command: arguments in, one report out, and the exit status. 0: no
 // failure; 1: a failure; 2: the check could not run.
 import { setLogSink } from '../../src/utils/log';
+import { maskSecrets } from '../../src/utils/secret_mask';
 import { parseCheckArguments, USAGE } from './arguments';
 import { checkSite } from './check_site';
 import { readPassword, type PasswordSource } from './password';
-import { reportJson, reportOf, reportTable, withoutSecrets } from './report';
+import { reportJson, reportOf, reportTable } from './report';
 
 export interface CheckIo extends PasswordSource {
   argv: readonly string[];
@@ -37,11 +38,11 @@ export async function runCheckSite(io: CheckIo): Promise<number> {
     const findings = await checkSite(options, password.password, io.fetch);
     const report = reportOf(options.siteBaseUrl, options.login, findings);
     const text = options.json ? reportJson(report) : reportTable(report);
-    io.stdout(withoutSecrets(text, secrets) + '\n');
+    io.stdout(maskSecrets(text, secrets) + '\n');
     return report.exitStatus;
   } catch (error) {
     const reason = error instanceof Error ? error.message : String(error);
-    io.stderr(withoutSecrets(`The check could not run: ${reason}`, secrets) + '\n');
+    io.stderr(maskSecrets(`The check could not run: ${reason}`, secrets) + '\n');
     return 2;
   } finally {
     setLogSink(undefined);

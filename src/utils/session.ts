@@ -2,7 +2,7 @@
 // ended by logout (and by start-up when it is only half there).
 import type { LoginData } from '../model/login';
 import { readBranding, saveBranding } from './branding';
-import { log } from './log';
+import { log, setLoggedSecrets } from './log';
 import { roleOf, type Role } from './role';
 import type { SharedPreferencesManager } from './shared_preferences_manager';
 
@@ -101,6 +101,7 @@ export async function saveSession(
   const userId = userIdOf(await preferences.getValue('userId', 0n));
   void preferences.setValue('joiningdate', joiningDate);
   const accessToken = await preferences.getValue('access_token', '');
+  setLoggedSecrets([password, accessToken]);
   return { userId, accessToken };
 }
 
@@ -111,6 +112,7 @@ export function saveUserImage(preferences: Preferences, address: string): Promis
 /** Empties the store but for the branding, which the login screen goes on showing. */
 export async function endSession(preferences: ClearablePreferences): Promise<void> {
   const stored = await readBranding(preferences);
+  setLoggedSecrets([]);
   await preferences.clear();
   await saveBranding(preferences, stored);
 }
@@ -124,7 +126,10 @@ export async function endHalfSession(preferences: ClearablePreferences): Promise
   if (!(await readSignedIn(preferences))) return false;
   const accessToken = await preferences.getValue('access_token', '');
   const password = await preferences.getValue('password', '');
-  if (accessToken !== '' && password !== '') return false;
+  if (accessToken !== '' && password !== '') {
+    setLoggedSecrets([password, accessToken]);
+    return false;
+  }
   log('The stored session lacks its token or password: it is ended');
   await endSession(preferences);
   return true;

@@ -4,7 +4,7 @@
 import { parseJson, type JsonValue } from '../../model/json';
 import { errorText, log } from '../log';
 import { CallFailure, markFailed, type ApiProblem } from './api_problem';
-import { redact } from './redaction';
+import { maskSecrets } from '../secret_mask';
 import { decodeBody, encodeFields, type Field } from './text_codec';
 import { post, readBody } from './transport';
 
@@ -62,7 +62,7 @@ export interface CallSettings {
 function note(lines: string[], secrets: readonly string[]): void {
   for (const line of lines) {
     try {
-      log(redact(line, secrets));
+      log(maskSecrets(line, secrets));
     } catch {
       // Nothing left to report it to.
     }
@@ -159,7 +159,7 @@ export async function call<R extends object>(
     tell(settings, {
       ...exchange,
       ms: Date.now() - startedAt,
-      failure: { problem: failure.problem, text: redact(failure.message, secrets) },
+      failure: { problem: failure.problem, text: maskSecrets(failure.message, secrets) },
     });
     return markFailed(endpoint.failure(failure.message), failure.problem);
   } finally {
