@@ -36,15 +36,18 @@ async function step<T>(
   }
 }
 
+/** `secrets` holds the password; the run adds the access token to it once the site gives one. */
 export async function checkSite(
   options: CheckOptions,
   password: string,
+  secrets: string[],
   fetchFn: typeof fetch = globalThis.fetch,
 ): Promise<Finding[]> {
   const context: Context = {
     options,
     fetch: fetchFn,
     password,
+    secrets,
     findings: new Findings(),
     observed: observedApi(options.siteBaseUrl, options.timeoutMs, fetchFn),
     preferences: new SharedPreferencesManager(),

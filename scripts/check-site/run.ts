@@ -31,11 +31,13 @@ export async function runCheckSite(io: CheckIo): Promise<number> {
     io.stderr(password.message + '\n');
     return 2;
   }
+  // Both secrets are masked in everything printed, whatever the site echoes: the token joins the
+  // list when the site gives it.
   const secrets = [password.password, password.password.trim()];
   // The app's modules log as they work; the report says what matters, so their lines are dropped.
   setLogSink(() => undefined);
   try {
-    const findings = await checkSite(options, password.password, io.fetch);
+    const findings = await checkSite(options, password.password, secrets, io.fetch);
     const report = reportOf(options.siteBaseUrl, options.login, findings);
     const text = options.json ? reportJson(report) : reportTable(report);
     io.stdout(maskSecrets(text, secrets) + '\n');

@@ -106,21 +106,19 @@ const tokenBefore = (text: string, at: number): boolean => {
   return continuesToken(text, pair ? at - 2 : at - 1);
 };
 
-function formsOf(secrets: readonly string[]): string[] {
-  const forms = new Set<string>();
-  for (const secret of secrets) {
-    if (secret !== '') for (const form of echoedForms(secret)) forms.add(form);
+// The app masks the same one or two secrets in line after line: the forms of each are worked out
+// once (and a few kept, for the calls that mask one secret and the lines that mask both).
+const KEPT_SECRETS = 8;
+const formsBySecret = new Map<string, readonly string[]>();
+
+function formsOfSecret(secret: string): readonly string[] {
+  let forms = formsBySecret.get(secret);
+  if (forms === undefined) {
+    forms = [...echoedForms(secret)];
+    if (formsBySecret.size >= KEPT_SECRETS) formsBySecret.clear();
+    formsBySecret.set(secret, forms);
   }
-  return [...forms];
-}
-
-// The app masks the same one or two secrets in line after line: their forms are worked out once.
-let cached: { key: string; forms: string[] } | undefined;
-
-function cachedFormsOf(secrets: readonly string[]): string[] {
-  const key = secrets.join('\u0000');
-  if (cached?.key !== key) cached = { key, forms: formsOf(secrets) };
-  return cached.forms;
+  return forms;
 }
 
 /** Where the forms occur: at each place the longest one, and no two overlapping. */
@@ -156,7 +154,7 @@ const QUERY_SECRET = new RegExp(`((?:^|[?&\\s])(?:${names})=)[^&\\s#]*`, 'gi');
 // (a redirect's target): "=" is "%3D", "%253D", ..., and the value runs up to the "&" or "#" of
 // the same depth, since one of the value itself is encoded once more.
 const ENCODED_QUERY_SECRET = new RegExp(
-  `((?<=%(?:25)*(?:26|3F))(?:${names})%((?:25)*)3D)(?:(?!%\\2(?:26|23))[^&\\s#"'<>])*`,
+  `(%(?:25)*(?:26|3F)(?:${names})%((?:25)*)3D)(?:(?!%\\2(?:26|23))[^&\\s#"'<>])*`,
   'gi',
 );
 // "name": "value" in a JSON text.
@@ -167,7 +165,8 @@ const JSON_SECRET = new RegExp(`("(?:${names})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`,
  * and whatever the parameters that carry a password or a token hold.
  */
 export function maskSecrets(text: string, secrets: readonly string[] = []): string {
-  return maskValues(text, cachedFormsOf(secrets))
+  const forms = secrets.flatMap((secret) => (secret === '' ? [] : formsOfSecret(secret)));
+  return maskValues(text, forms)
     .replace(QUERY_SECRET, `$1${MASK}`)
     .replace(ENCODED_QUERY_SECRET, `$1${MASK}`)
     .replace(JSON_SECRET, `$1"${MASK}"`);
