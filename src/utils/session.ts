@@ -92,7 +92,6 @@ export async function saveSession(
 ): Promise<{ userId: bigint; accessToken: string }> {
   void preferences.setValue('email', loginName);
   void preferences.setValue('password', password);
-  void preferences.setValue('isLogin', true);
   void preferences.setValue('userId', user.ID);
   void preferences.setValue('access_token', user.verify_token);
   void preferences.setValue('display_name', user.display_name);
@@ -100,6 +99,9 @@ export async function saveSession(
   void preferences.setValue('isRemember', remember);
   const userId = userIdOf(await preferences.getValue('userId', 0n));
   void preferences.setValue('joiningdate', joiningDate);
+  // Last: a run killed before this write leaves secrets without a signed-in session, which
+  // start-up removes.
+  void preferences.setValue('isLogin', true);
   const accessToken = await preferences.getValue('access_token', '');
   setLoggedSecrets([password, accessToken]);
   return { userId, accessToken };
@@ -119,18 +121,22 @@ export async function endSession(preferences: ClearablePreferences): Promise<voi
 
 /**
  * A session whose token or password is missing (a secret that failed to read, a backup restored
- * onto another phone, a logout cut short) can neither sign the web view in nor log out: it is
- * ended at start-up, as logout would end it. Tells whether it was.
+ * onto another phone, a logout cut short) can neither sign the web view in nor log out, and a
+ * secret without a signed-in session (a sign-in or a logout cut short) belongs to nobody: either
+ * is ended at start-up, as logout would end it. Tells whether it was.
  */
 export async function endHalfSession(preferences: ClearablePreferences): Promise<boolean> {
-  if (!(await readSignedIn(preferences))) return false;
+  const signedIn = await readSignedIn(preferences);
   const accessToken = await preferences.getValue('access_token', '');
   const password = await preferences.getValue('password', '');
-  if (accessToken !== '' && password !== '') {
+  if (signedIn && accessToken !== '' && password !== '') {
     setLoggedSecrets([password, accessToken]);
     return false;
   }
-  log('The stored session lacks its token or password: it is ended');
+  if (signedIn) log('The stored session lacks its token or password: it is ended');
+  else if (accessToken !== '' || password !== '') {
+    log('A password or token is stored without a signed-in session: it is removed');
+  } else return false;
   await endSession(preferences);
   return true;
 }
