@@ -1,6 +1,8 @@
 // Secrets and the ways a peer echoes them, for property tests of the secret mask. The encoders are
 // written from the platform's own functions and the PHP manual, apart from the mask's, so that a
 // form the mask forgets shows up as a leak.
+import { URL, URLSearchParams } from 'node:url';
+
 import * as fc from 'fast-check';
 
 import { MASK } from '../utils/secret_mask';
@@ -33,6 +35,17 @@ export const ENCODINGS: Record<string, (text: string) => string> = {
       /[!'()*]/g,
       (character) => '%' + character.charCodeAt(0).toString(16).toUpperCase(),
     ),
+  // An address the URL parser writes back out, the echo in its query or its fragment.
+  urlQuery: (text) => {
+    const url = new URL('https://gym.test/');
+    url.search = `x${text}`;
+    return url.search.slice(2);
+  },
+  urlFragment: (text) => {
+    const url = new URL('https://gym.test/');
+    url.hash = `x${text}`;
+    return url.hash.slice(2);
+  },
   json,
   jsonSlash: (text) => json(text).replace(/\//g, '\\/'),
   phpJsonEncode: (text) => escapeNonAscii(json(text), false).replace(/\//g, '\\/'),

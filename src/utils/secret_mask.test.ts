@@ -51,6 +51,12 @@ describe('maskSecrets', () => {
       [PASSWORD],
       '{"m":"***"} *** q=***',
     ],
+    [
+      'an address the URL parser wrote back out',
+      new URL('https://gym.test/logo.png?v=a b/c"d\te').href,
+      ['a b/c"d\te'],
+      'https://gym.test/logo.png?v=***',
+    ],
     ['two secrets that overlap, as one mask', 'xabcdefx', ['abcd', 'cdef'], 'x***x'],
     [
       'secret parameters by name whatever they hold',

@@ -6,59 +6,107 @@ export const MASK = '***';
 
 // -- The values ------------------------------------------------------------------------------
 
-type Encoder = (text: string) => string;
+const SURROGATES = /[\ud800-\udbff][\udc00-\udfff]|[\ud800-\udfff]/g;
 
-const utf8 = new TextEncoder();
-
-/** Percent-encodes every byte of the UTF-8 form but for the characters `keep` matches. */
-function percentEncoder(keep: RegExp, spaceAsPlus: boolean, lowerHex: boolean): Encoder {
-  return (text) => {
-    let out = '';
-    for (const byte of utf8.encode(text)) {
-      const character = String.fromCharCode(byte);
-      if (byte < 0x80 && keep.test(character)) out += character;
-      else if (byte === 0x20 && spaceAsPlus) out += '+';
-      else {
-        const hex = byte.toString(16).padStart(2, '0');
-        out += '%' + (lowerHex ? hex : hex.toUpperCase());
-      }
-    }
-    return out;
-  };
+/** The UTF-8 bytes of the text, a lone surrogate as U+FFFD, as browsers encode it. */
+function utf8(text: string): number[] {
+  const wellFormed = text.replace(SURROGATES, (found) => (found.length === 2 ? found : '\ufffd'));
+  const escaped = encodeURIComponent(wellFormed);
+  const bytes: number[] = [];
+  for (let i = 0; i < escaped.length; i++) {
+    if (escaped[i] === '%') {
+      bytes.push(parseInt(escaped.slice(i + 1, i + 3), 16));
+      i += 2;
+    } else bytes.push(escaped.charCodeAt(i));
+  }
+  return bytes;
 }
 
-// What each encoder leaves as it is: a form as browsers send it, a form as PHP's urlencode writes
-// it, encodeURIComponent, and RFC 3986 (PHP's rawurlencode).
-const PERCENT_KEEPS: [keep: RegExp, spaceAsPlus: boolean][] = [
-  [/[A-Za-z0-9*._-]/, true],
-  [/[A-Za-z0-9._-]/, true],
-  [/[A-Za-z0-9!'()*._~-]/, false],
-  [/[A-Za-z0-9._~-]/, false],
-];
-
-/** Inside a JSON string: as JSON.stringify writes it, and as PHP's json_encode does. */
-function jsonEncoder(escapeSlash: boolean, escapeNonAscii: 'no' | 'lower' | 'upper'): Encoder {
-  return (text) => {
-    let out = JSON.stringify(text).slice(1, -1);
-    if (escapeNonAscii !== 'no') {
-      out = out.replace(/[\u0080-\uffff]/g, (character) => {
-        const hex = character.charCodeAt(0).toString(16).padStart(4, '0');
-        return '\\u' + (escapeNonAscii === 'upper' ? hex.toUpperCase() : hex);
-      });
-    }
-    return escapeSlash ? out.replace(/\//g, '\\/') : out;
-  };
+interface PercentEncoding {
+  /** The ASCII characters it leaves as they are. */
+  keep: RegExp;
+  /** A space as "+" rather than "%20". */
+  spaceAsPlus?: true;
+  /** Peers write it with lower-case hex digits as well as upper-case ones. */
+  lowerToo?: true;
+  /** The URL parser's: tabs and line breaks dropped before encoding. */
+  dropsTabsAndNewlines?: true;
 }
 
-const ENCODERS: readonly Encoder[] = [
-  ...PERCENT_KEEPS.flatMap(([keep, plus]) => [
-    percentEncoder(keep, plus, false),
-    percentEncoder(keep, plus, true),
-  ]),
-  ...[false, true].flatMap((slash) =>
-    (['no', 'lower', 'upper'] as const).map((nonAscii) => jsonEncoder(slash, nonAscii)),
-  ),
+// A form as browsers send it, a form as PHP's urlencode writes it, encodeURIComponent, RFC 3986
+// (PHP's rawurlencode); then what the URL parser leaves in a query, a path and a fragment when it
+// writes an address back out.
+const PERCENT_ENCODINGS: readonly PercentEncoding[] = [
+  { keep: /[A-Za-z0-9*._-]/, spaceAsPlus: true, lowerToo: true },
+  { keep: /[A-Za-z0-9._-]/, spaceAsPlus: true, lowerToo: true },
+  { keep: /[A-Za-z0-9!'()*._~-]/, lowerToo: true },
+  { keep: /[A-Za-z0-9._~-]/, lowerToo: true },
+  { keep: /[^\x00-\x20\x7f"#'<>]/, dropsTabsAndNewlines: true },
+  { keep: /[^\x00-\x20\x7f"#<>?`{}]/, dropsTabsAndNewlines: true },
+  { keep: /[^\x00-\x20\x7f"<>`]/, dropsTabsAndNewlines: true },
 ];
+
+/** Percent-encodes every byte but for the ASCII characters the encoding keeps. */
+function percentEncoded(bytes: readonly number[], encoding: PercentEncoding): string {
+  const kept = keptBytes(encoding);
+  let out = '';
+  for (const byte of bytes) {
+    if (kept[byte] === true) out += String.fromCharCode(byte);
+    else if (byte === 0x20 && encoding.spaceAsPlus) out += '+';
+    else out += HEX_ESCAPES[byte];
+  }
+  return out;
+}
+
+const HEX_ESCAPES = Array.from({ length: 256 }, (_, byte) => {
+  return '%' + byte.toString(16).toUpperCase().padStart(2, '0');
+});
+
+const keptTables = new Map<PercentEncoding, boolean[]>();
+
+/** Which bytes the encoding keeps, as a table: a regular expression per byte is too slow. */
+function keptBytes(encoding: PercentEncoding): boolean[] {
+  let table = keptTables.get(encoding);
+  if (table === undefined) {
+    table = Array.from({ length: 0x80 }, (_, byte) =>
+      encoding.keep.test(String.fromCharCode(byte)),
+    );
+    keptTables.set(encoding, table);
+  }
+  return table;
+}
+
+const escapeNonAscii = (json: string, upper: boolean): string =>
+  json.replace(/[\u0080-\uffff]/g, (character) => {
+    const hex = character.charCodeAt(0).toString(16).padStart(4, '0');
+    return '\\u' + (upper ? hex.toUpperCase() : hex);
+  });
+
+const TABS_AND_NEWLINES = /[\t\n\r]/g;
+// Characters every encoding leaves as they are.
+const UNTOUCHED = /^[A-Za-z0-9._-]*$/;
+
+/** The text under each encoding once: percent-encoded, and inside a JSON string. */
+function encodedOnce(text: string): string[] {
+  if (UNTOUCHED.test(text)) return [];
+  const bytes = utf8(text);
+  const dropped = text.replace(TABS_AND_NEWLINES, '');
+  const parsed = dropped === text ? bytes : utf8(dropped);
+  const forms: string[] = [];
+  for (const encoding of PERCENT_ENCODINGS) {
+    const encoded = percentEncoded(encoding.dropsTabsAndNewlines ? parsed : bytes, encoding);
+    forms.push(encoded);
+    // Every "%" of these is an escape: none of them keeps "%" itself.
+    if (encoding.lowerToo) forms.push(encoded.replace(/%[0-9A-F]{2}/g, (hex) => hex.toLowerCase()));
+  }
+  // As JSON.stringify writes it, and as PHP's json_encode does: "/" as "\/", everything past ASCII
+  // as \uXXXX.
+  const json = JSON.stringify(text).slice(1, -1);
+  for (const escaped of [json, escapeNonAscii(json, false), escapeNonAscii(json, true)]) {
+    forms.push(escaped, escaped.replace(/\//g, '\\/'));
+  }
+  return forms;
+}
 
 // A redirect carries an address whose query carries the web-login address: three layers are as
 // deep as a peer nests them in practice.
@@ -71,8 +119,7 @@ export function echoedForms(secret: string): Set<string> {
   for (let depth = 0; depth < MAX_NESTING; depth++) {
     const next = new Set<string>();
     for (const form of layer) {
-      for (const encode of ENCODERS) {
-        const encoded = encode(form);
+      for (const encoded of encodedOnce(form)) {
         if (!forms.has(encoded)) next.add(encoded);
       }
     }
