@@ -22,8 +22,9 @@ describe('the secret mask over echoed secrets', () => {
         (password, token, nesting, place, tail) => {
           const echo = echoOf(password, nesting);
           const [left, right] = PLACES[place]!;
-          // A short echo glued to a word is left alone on purpose (see the mask).
-          fc.pre(place !== 0 || echo.length >= MIN_GLUED_LENGTH);
+          // A short echo glued to a word is left alone on purpose (see the mask); a secret of tabs
+          // and line breaks has an empty echo in an address.
+          fc.pre(echo !== '' && (place !== 0 || echo.length >= MIN_GLUED_LENGTH));
           const printed = maskSecrets(`${left}${echo}${right}${tail}`, [password, token]);
           return echo.length >= MIN_GLUED_LENGTH
             ? !stillShows(printed, echo)

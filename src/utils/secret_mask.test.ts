@@ -57,6 +57,12 @@ describe('maskSecrets', () => {
       ['a b/c"d\te'],
       'https://gym.test/logo.png?v=***',
     ],
+    [
+      'a secret the URL parser drops whole, the text kept',
+      'HTTP/1.1 a b',
+      ['\t\n'],
+      'HTTP/1.1 a b',
+    ],
     ['two secrets that overlap, as one mask', 'xabcdefx', ['abcd', 'cdef'], 'x***x'],
     [
       'secret parameters by name whatever they hold',

@@ -120,7 +120,8 @@ export function echoedForms(secret: string): Set<string> {
     const next = new Set<string>();
     for (const form of layer) {
       for (const encoded of encodedOnce(form)) {
-        if (!forms.has(encoded)) next.add(encoded);
+        // A secret of tabs and line breaks only is nothing once the URL parser has dropped them.
+        if (encoded !== '' && !forms.has(encoded)) next.add(encoded);
       }
     }
     for (const form of next) forms.add(form);
