@@ -82,9 +82,9 @@ export const PLACES: readonly [left: string, right: string][] = [
 ];
 
 /**
- * Whether `echo` is still readable in `printed`. Masks count as a character no secret has, so a
- * secret made of asterisks is not found in the mask itself.
+ * Whether `echo` is still readable in `printed`: whole within the text between two masks. (A
+ * stand-in character for the masks would clash with a secret made of it.)
  */
 export function stillShows(printed: string, echo: string): boolean {
-  return printed.split(MASK).join('\u0000').includes(echo);
+  return printed.split(MASK).some((part) => part.includes(echo));
 }
