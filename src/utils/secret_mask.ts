@@ -146,7 +146,7 @@ const continuesToken = (text: string, at: number): boolean => {
   return code !== undefined && TOKEN_CHARACTER.test(String.fromCodePoint(code));
 };
 
-/** Whether the code point that ends just before `at` (a surrogate pair taken whole) continues a token. */
+/** Whether the code point before `at` (a surrogate pair taken whole) continues a token. */
 const tokenBefore = (text: string, at: number): boolean => {
   if (at === 0) return false;
   const low = text.charCodeAt(at - 1);
