@@ -172,6 +172,8 @@ export async function checkLogin(context: Context): Promise<Session | undefined>
       api: {
         loginUser: async (loginName, password) => {
           record = await context.observed.api.loginUser(loginName, password);
+          const token = record.data?.verify_token;
+          if (token !== undefined && token !== '') context.secrets.push(token);
           return record;
         },
         userdetails: (userId, token) => {

@@ -26,6 +26,8 @@ export async function checkAppConfigurationOnly(
     },
     fetch: fetchFn,
     password: '',
+    // No sign-in here: the app configuration is asked for without a password or a token.
+    secrets: [],
     findings: new Findings(),
     observed: observedApi(siteBaseUrl, timeoutMs, fetchFn),
     preferences: new SharedPreferencesManager(),

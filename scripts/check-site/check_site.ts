@@ -41,9 +41,11 @@ async function step<T>(
   }
 }
 
+/** `secrets` holds the password; the run adds the access token to it once the site gives one. */
 export async function checkSite(
   options: CheckOptions,
   password: string,
+  secrets: string[],
   fetchFn: typeof fetch = globalThis.fetch,
 ): Promise<Finding[]> {
   // The check keeps the app's stored state for its own run only: nothing of it outlives the run.
@@ -55,6 +57,7 @@ export async function checkSite(
     options,
     fetch: fetchFn,
     password,
+    secrets,
     findings: new Findings(),
     observed: observedApi(options.siteBaseUrl, options.timeoutMs, fetchFn),
     preferences: new SharedPreferencesManager(),

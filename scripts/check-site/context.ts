@@ -16,6 +16,11 @@ export interface Context {
   options: CheckOptions;
   fetch: typeof fetch;
   password: string;
+  /**
+   * Every secret the run holds, which the command masks in what it prints: the password, and the
+   * access token from the moment the site gives it.
+   */
+  secrets: string[];
   findings: Findings;
   observed: ObservedApi;
   /** The app's settings store, in memory: what the app would store, for this run only. */

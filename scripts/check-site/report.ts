@@ -1,7 +1,5 @@
 // The site check's findings and the two ways it prints them: a table of one line per finding, or
-// one JSON document. Every text passes through the secret mask on its way out.
-import { redact } from '../../src/utils/api/redaction';
-import { maskSecrets } from '../../src/utils/log';
+// one JSON document. The command masks the secrets in whatever it prints.
 
 /**
  * ok: the app works as the owner expects. warning: it works, but differently than the owner may
@@ -71,13 +69,4 @@ export function reportTable(report: Report): string {
 
 export function reportJson(report: Report): string {
   return JSON.stringify(report, null, 2);
-}
-
-/**
- * The text with every secret masked, in the forms an address or a server's echo carries it in,
- * and with the values of the parameters that carry secrets masked whatever they hold. Everything
- * the check prints goes through here.
- */
-export function withoutSecrets(text: string, secrets: readonly string[]): string {
-  return maskSecrets(redact(text, secrets));
 }

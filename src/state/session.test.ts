@@ -68,19 +68,22 @@ describe('ending a session', () => {
     await expect(new SharedPreferencesManager().getValue('getcolor', '')).resolves.toBe('#1E6B52');
   });
 
-  it.each<[string, StoredSettings, boolean]>([
-    ['a whole session', SESSION, false],
-    ['a session without its token', { ...SESSION, access_token: undefined }, true],
-    ['a session without its password', { ...SESSION, password: undefined }, true],
-    ['a session with an empty token', { ...SESSION, access_token: '' }, true],
-    ['no session at all', { getcolor: '#1E6B52', email: 'ann', isRemember: true }, false],
-  ])('at start-up, %s is ended: %p', async (_case, stored, ended) => {
+  const LACKS = 'The stored session lacks its token or password: it is ended';
+  const NOBODYS = 'A password or token is stored without a signed-in session: it is removed';
+  it.each<[string, StoredSettings, string | undefined]>([
+    ['a whole session', SESSION, undefined],
+    ['a session without its token', { ...SESSION, access_token: undefined }, LACKS],
+    ['a session without its password', { ...SESSION, password: undefined }, LACKS],
+    ['a session with an empty token', { ...SESSION, access_token: '' }, LACKS],
+    ['a password left by a sign-in cut short', { ...SESSION, isLogin: undefined }, NOBODYS],
+    ['a token left by a logout cut short', { getcolor: '#1E6B52', access_token: 't' }, NOBODYS],
+    ['no session at all', { getcolor: '#1E6B52', email: 'ann', isRemember: true }, undefined],
+  ])('at start-up, %s: %p', async (_case, stored, line) => {
     await storeSettings(stored);
     const before = store.keys().sort();
+    const ended = line !== undefined;
     await expect(endHalfSession(new SharedPreferencesManager())).resolves.toBe(ended);
     expect(store.keys().sort()).toEqual(ended ? ['getappicon', 'getcolor'] : before);
-    expect(lines).toEqual(
-      ended ? ['The stored session lacks its token or password: it is ended'] : [],
-    );
+    expect(lines).toEqual(ended ? [line] : []);
   });
 });

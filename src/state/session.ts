@@ -2,7 +2,7 @@
 // ended by logout (and by start-up when it is only half there).
 import type { LoginData } from '../model/login';
 import { readBranding, saveBranding } from './branding';
-import { log } from '../utils/log';
+import { log, setLoggedSecrets } from '../utils/log';
 import { roleOf, type Role } from './role';
 import type { SharedPreferencesManager } from '../utils/shared_preferences_manager';
 
@@ -92,7 +92,6 @@ export async function saveSession(
 ): Promise<{ userId: bigint; accessToken: string }> {
   void preferences.setValue('email', loginName);
   void preferences.setValue('password', password);
-  void preferences.setValue('isLogin', true);
   void preferences.setValue('userId', user.ID);
   void preferences.setValue('access_token', user.verify_token);
   void preferences.setValue('display_name', user.display_name);
@@ -100,7 +99,11 @@ export async function saveSession(
   void preferences.setValue('isRemember', remember);
   const userId = userIdOf(await preferences.getValue('userId', 0n));
   void preferences.setValue('joiningdate', joiningDate);
+  // Last: a run killed before this write leaves secrets without a signed-in session, which
+  // start-up removes.
+  void preferences.setValue('isLogin', true);
   const accessToken = await preferences.getValue('access_token', '');
+  setLoggedSecrets([password, accessToken]);
   return { userId, accessToken };
 }
 
@@ -115,21 +118,29 @@ export function saveUserImage(
 /** Empties the store but for the branding, which the login screen goes on showing. */
 export async function endSession(preferences: ClearablePreferences): Promise<void> {
   const stored = await readBranding(preferences);
+  setLoggedSecrets([]);
   await preferences.clear();
   await saveBranding(preferences, stored);
 }
 
 /**
  * A session whose token or password is missing (a secret that failed to read, a backup restored
- * onto another phone, a logout cut short) can neither sign the web view in nor log out: it is
- * ended at start-up, as logout would end it. Tells whether it was.
+ * onto another phone, a logout cut short) can neither sign the web view in nor log out, and a
+ * secret without a signed-in session (a sign-in or a logout cut short) belongs to nobody: either
+ * is ended at start-up, as logout would end it. Tells whether it was.
  */
 export async function endHalfSession(preferences: ClearablePreferences): Promise<boolean> {
-  if (!(await readSignedIn(preferences))) return false;
+  const signedIn = await readSignedIn(preferences);
   const accessToken = await preferences.getValue('access_token', '');
   const password = await preferences.getValue('password', '');
-  if (accessToken !== '' && password !== '') return false;
-  log('The stored session lacks its token or password: it is ended');
+  if (signedIn && accessToken !== '' && password !== '') {
+    setLoggedSecrets([password, accessToken]);
+    return false;
+  }
+  if (signedIn) log('The stored session lacks its token or password: it is ended');
+  else if (accessToken !== '' || password !== '') {
+    log('A password or token is stored without a signed-in session: it is removed');
+  } else return false;
   await endSession(preferences);
   return true;
 }

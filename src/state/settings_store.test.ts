@@ -149,6 +149,35 @@ describe('SettingsStore persistence', () => {
     await expect(restarted.getValue('isLogin', false)).resolves.toBe(false);
   });
 
+  // What an older version left in plain storage: a password, and values this one cannot read.
+  const LEFT_BY_AN_OLDER_VERSION: [string, string][] = [
+    ['korvix.setting.password', 't:old-secret'],
+    ['korvix.setting.email', 'x:ann'],
+    ['korvix.setting.report', 'not a setting'],
+    ['korvix.setting.getcolor', 't:#1E6B52'],
+  ];
+
+  it('removes a secret found in plain storage at load, and reads it from nowhere', async () => {
+    const { storage, store } = freshStore();
+    for (const [key, value] of LEFT_BY_AN_OLDER_VERSION) storage.entries.set(key, value);
+    await expect(new SharedPreferencesManager().getValue('password', '')).resolves.toBe('');
+    await store.whenPersisted();
+    expect([...storage.entries.keys()].sort()).toEqual([
+      'korvix.setting.email',
+      'korvix.setting.getcolor',
+      'korvix.setting.report',
+    ]);
+  });
+
+  it('clear() removes every key, loaded or not', async () => {
+    const { storage, credentials, store } = freshStore();
+    for (const [key, value] of LEFT_BY_AN_OLDER_VERSION) storage.entries.set(key, value);
+    credentials.entries.set('access_token', 't:tok-1');
+    await new SharedPreferencesManager().clear();
+    await store.whenPersisted();
+    expect([...storage.entries, ...credentials.entries]).toEqual([]);
+  });
+
   it('keeps working in memory when permanent storage fails', async () => {
     const storage = new MemoryKeyValueStorage();
     storage.write = () => Promise.reject(new Error('disk full'));

@@ -1,6 +1,6 @@
 import type { CredentialStorage, KeyValueStorage } from '../platform/storage/types';
 import { errorText, log } from '../utils/log';
-import { isSecretKey, SECRET_KEYS, type SettingValue } from './settings_keys';
+import { isSecretKey, SECRET_KEYS, SETTING_KEYS, type SettingValue } from './settings_keys';
 
 // Each value is stored with its kind, so an integer comes back as an integer after a restart.
 export function encodeSetting(value: SettingValue): string {
@@ -51,6 +51,9 @@ const STORAGE_PREFIX = 'korvix.setting.';
  */
 export class SettingsStore {
   private readonly values = new Map<string, SettingValue>();
+  // Names in plain storage that did not load (a value this version cannot read): clear() removes
+  // them with the rest.
+  private readonly unread = new Set<string>();
   private readonly pending: (() => void)[] = [];
   private loaded = false;
   private loading: Promise<void> | undefined;
@@ -83,17 +86,24 @@ export class SettingsStore {
     });
   }
 
+  /**
+   * Removes every key of the schema, and every other key this run loaded or saw, whether or not
+   * its value could be read.
+   */
   clear(): Promise<void> {
     return this.whenLoaded(() => {
-      const plainKeys = [...this.values.keys()]
-        .filter((key) => !isSecretKey(key))
-        .map((key) => STORAGE_PREFIX + key);
+      const plainKeys = new Set([
+        ...Object.keys(SETTING_KEYS),
+        ...this.values.keys(),
+        ...this.unread,
+      ]);
       this.values.clear();
+      this.unread.clear();
       // Secrets first: a run killed half-way must not keep the password of a signed-out user.
       // What is left then is a session without its secrets, which start-up ends.
       this.persist(async () => {
         for (const key of SECRET_KEYS) await this.backends.credentials.remove(key);
-        await this.backends.storage.remove(plainKeys);
+        await this.backends.storage.remove([...plainKeys].map((key) => STORAGE_PREFIX + key));
       });
     });
   }
@@ -127,10 +137,17 @@ export class SettingsStore {
         const key = name.slice(STORAGE_PREFIX.length);
         const value = decodeSetting(text);
         if (value !== undefined && !isSecretKey(key)) this.values.set(key, value);
+        else this.unread.add(key);
       }
     } catch (error) {
       // A store that cannot be read starts empty for this run rather than stopping the app.
       log(`Settings could not be loaded: ${errorText(error)}`);
+    }
+    // A secret an older version kept in plain storage is never read from there: it goes.
+    const exposed = [...this.unread].filter(isSecretKey);
+    if (exposed.length > 0) {
+      for (const key of exposed) this.unread.delete(key);
+      this.persist(() => this.backends.storage.remove(exposed.map((key) => STORAGE_PREFIX + key)));
     }
     // Each secret on its own: one that cannot be read (a key the keystore lost) stays absent and
     // the others still load.

@@ -1,29 +1,25 @@
 // The app's debug log: one plain line per event.
 //
 // Callers never hand it a password or an access token; as a second line of defence every line is
-// scrubbed of the values of the parameters that carry them, in query strings, form bodies and
-// JSON answers alike.
+// masked of the secrets of the session in force, in every form a peer echoes them in, and of the
+// values of the parameters that carry secrets.
+import { maskSecrets } from './secret_mask';
+
+export { maskSecrets };
 
 type LogSink = (line: string) => void;
 
-const SECRET_PARAMETERS = ['password', 'verify_token', 'access_token'];
-const names = SECRET_PARAMETERS.join('|');
-// name=value in a query string or form body, up to the next separator.
-const QUERY_SECRET = new RegExp(`((?:^|[?&\\s])(?:${names})=)[^&\\s#]*`, 'gi');
-// "name": "value" in a JSON text.
-const JSON_SECRET = new RegExp(`("(?:${names})"\\s*:\\s*)"(?:[^"\\\\]|\\\\.)*"`, 'gi');
-
-export const MASK = '***';
-
-export function maskSecrets(line: string): string {
-  return line.replace(QUERY_SECRET, `$1${MASK}`).replace(JSON_SECRET, `$1"${MASK}"`);
-}
-
 const consoleSink: LogSink = (line) => console.log(line);
 let sink: LogSink = consoleSink;
+let sessionSecrets: readonly string[] = [];
 
 export function log(line: string): void {
-  sink(maskSecrets(line));
+  sink(maskSecrets(line, sessionSecrets));
+}
+
+/** The password and the token of the session in force, which every line is masked of. */
+export function setLoggedSecrets(secrets: readonly string[]): void {
+  sessionSecrets = secrets.filter((secret) => secret !== '');
 }
 
 /** Routes the log elsewhere (tests read it); `undefined` restores the console. */

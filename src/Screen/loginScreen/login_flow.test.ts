@@ -129,13 +129,14 @@ describe('a successful sign-in', () => {
     expect(preferences.writes).toEqual([
       ['email', 'ann@gym.test'],
       ['password', 'secret1'],
-      ['isLogin', true],
       ['userId', 42n],
       ['access_token', 'tok-ann'],
       ['display_name', 'Ann Lee'],
       ['role_name', 'member'],
       ['isRemember', true],
       ['joiningdate', '05-03-2024'],
+      // Last of the session: before it, nobody is signed in and start-up removes the secrets.
+      ['isLogin', true],
       ['userimg', 'https://gym.test/ann.png'],
     ]);
     expect(calls.details).toEqual([['42', 'tok-ann']]);

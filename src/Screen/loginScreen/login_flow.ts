@@ -2,6 +2,7 @@ import type { AppTexts } from '../../l10n/app_texts';
 import type { Login } from '../../model/login';
 import type { Userdetails } from '../../model/userdetails';
 import { errorText, log } from '../../utils/log';
+import { maskSecrets } from '../../utils/secret_mask';
 import { saveSession, saveUserImage } from '../../state/session';
 import type { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { siteNotReached } from './site_reach';
@@ -46,10 +47,6 @@ function shown(message: string | undefined, fallback: string): string {
   return message !== undefined && message.trim() !== '' ? message : fallback;
 }
 
-function withoutSecret(line: string, secret: string): string {
-  return secret === '' ? line : line.split(secret).join('***');
-}
-
 /** The login button: validate, then send the trimmed credentials behind the progress dialog. */
 export async function checkUserlogin(form: LoginForm, deps: LoginFlowDeps): Promise<void> {
   const loginName = form.loginName.trim();
@@ -63,7 +60,7 @@ export async function checkUserlogin(form: LoginForm, deps: LoginFlowDeps): Prom
   } catch (error) {
     // The client promises a record; should it ever throw, the user still gets an answer.
     deps.progressDialog.hide();
-    log('Login error: ' + withoutSecret(errorText(error), password));
+    log('Login error: ' + maskSecrets(errorText(error), [password]));
     deps.toast.error(deps.texts.signInFailed);
     return;
   }

@@ -4,7 +4,7 @@
 import { parseJsonInSlices, type JsonValue } from '../../model/json';
 import { errorText, log } from '../log';
 import { CallFailure, markFailed, type ApiProblem } from './api_problem';
-import { redact } from './redaction';
+import { maskSecrets } from '../secret_mask';
 import { decodeBody, encodeFields, type Field, type Pause } from './text_codec';
 import { post, readBody } from './transport';
 
@@ -68,11 +68,11 @@ const LOGGED_CHARACTERS = 2048;
  * from the masked head's end, where a secret cut in two could have been left unmasked.
  */
 function loggedLine(line: string, secrets: readonly string[]): string {
-  if (line.length <= LOGGED_CHARACTERS) return redact(line, secrets);
+  if (line.length <= LOGGED_CHARACTERS) return maskSecrets(line, secrets);
   const longest = Math.max(0, ...secrets.map((secret) => secret.length));
   // A secret nested three times in percent and JSON escapes grows far less than this.
   const reach = 128 * longest + 64;
-  const masked = redact(line.slice(0, LOGGED_CHARACTERS + reach), secrets);
+  const masked = maskSecrets(line.slice(0, LOGGED_CHARACTERS + reach), secrets);
   const kept = masked.slice(0, Math.max(0, Math.min(LOGGED_CHARACTERS, masked.length - reach)));
   return `${kept}… (${line.length} characters)`;
 }
@@ -201,7 +201,7 @@ export async function call<R extends object>(
     tell(settings, {
       ...exchange,
       ms: Date.now() - startedAt,
-      failure: { problem: failure.problem, text: redact(failure.message, secrets) },
+      failure: { problem: failure.problem, text: maskSecrets(failure.message, secrets) },
     });
     return markFailed(endpoint.failure(failure.message), failure.problem);
   } finally {
