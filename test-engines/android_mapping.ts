@@ -3,7 +3,13 @@
 // WebViewClient callback, when), then what RNCWebViewClient.java and RNCWebView.java send to
 // JavaScript for each callback. README.md lists each rule with its source.
 import type { ChromiumEvent, ChromiumNavigation, EngineHost, ViewState } from './engine';
-import { Poster, sameSource, type LibrarySink, type NativeViewProps, type Payload } from './library_events';
+import {
+  Poster,
+  sameSource,
+  type LibrarySink,
+  type NativeViewProps,
+  type Payload,
+} from './library_events';
 
 /** RNCWebViewClient.SHOULD_OVERRIDE_URL_LOADING_TIMEOUT. */
 export const ANSWER_BUDGET_MS = 250;
@@ -15,9 +21,8 @@ const BINDING = 'ReactNativeWebViewBinding';
 // RNCWebView.createRNCWebViewBridge: WebViewCompat.addWebMessageListener gives the page a
 // ReactNativeWebView object whose postMessage reaches the app; a DevTools binding stands in.
 const BRIDGE_SOURCE = `(function () {
-  var binding = window.${BINDING};
   window.ReactNativeWebView = window.ReactNativeWebView || {};
-  window.ReactNativeWebView.postMessage = function (data) { binding(String(data)); };
+  window.ReactNativeWebView.postMessage = function (data) { window.${BINDING}(String(data)); };
 })();`;
 
 /** Chromium's net errors as WebViewClient's ERROR_* codes (ErrorCodeConversionHelper). */
@@ -37,7 +42,14 @@ type Held = { lockIdentifier: number; answer: boolean | undefined };
 
 export class AndroidMapping {
   private props: NativeViewProps = {};
-  private state: ViewState = { url: '', title: '', loading: false, canGoBack: false, canGoForward: false, progress: 100 };
+  private state: ViewState = {
+    url: '',
+    title: '',
+    loading: false,
+    canGoBack: false,
+    canGoForward: false,
+    progress: 100,
+  };
   private readonly poster = new Poster();
   /** RNCWebViewClient.mLastLoadFailed. */
   private lastLoadFailed = false;
@@ -64,7 +76,11 @@ export class AndroidMapping {
     this.props = next;
     if (!this.configured && next.messagingEnabled) {
       this.configured = true;
-      this.host.send({ cmd: 'configure', scripts: [{ source: BRIDGE_SOURCE, atStart: true, mainFrameOnly: false }], handlers: [BINDING] });
+      this.host.send({
+        cmd: 'configure',
+        scripts: [{ source: BRIDGE_SOURCE, atStart: true, mainFrameOnly: false }],
+        handlers: [BINDING],
+      });
     }
     // RNCWebViewManagerImpl.setSource keeps the source; loadSource runs after the props are set.
     if (!sameSource(previous.newSource, next.newSource)) this.loadSource();
@@ -140,10 +156,17 @@ export class AndroidMapping {
       case 'response':
         // aw_proxying_url_loader_factory: onReceivedHttpError at the response headers.
         if (event.mainFrame && event.status >= 400)
-          this.send('onHttpError', { ...this.webViewEvent(event.url), statusCode: event.status, description: event.statusText });
+          this.send('onHttpError', {
+            ...this.webViewEvent(event.url),
+            statusCode: event.status,
+            description: event.statusText,
+          });
         return;
       case 'committed':
-        this.committed(event.errorPage ? (event.unreachableUrl ?? event.url) : event.url, event.errorPage);
+        this.committed(
+          event.errorPage ? (event.unreachableUrl ?? event.url) : event.url,
+          event.errorPage,
+        );
         return;
       case 'same-document':
         this.doUpdateVisitedHistory(event.url);
@@ -165,8 +188,22 @@ export class AndroidMapping {
       case 'message':
         if (this.props.messagingEnabled) this.onMessage(event.body);
         return;
+      case 'progress':
+        // RNCWebChromeClient.onProgressChanged: its own map, without `loading`.
+        this.send('onLoadingProgress', {
+          target: TARGET,
+          title: this.state.title,
+          url: this.state.url,
+          canGoBack: this.state.canGoBack,
+          canGoForward: this.state.canGoForward,
+          progress: event.value / 100,
+        });
+        return;
       case 'renderer-gone':
-        this.send('onRenderProcessGone', { ...this.webViewEvent(this.state.url), didCrash: event.crashed });
+        this.send('onRenderProcessGone', {
+          ...this.webViewEvent(this.state.url),
+          didCrash: event.crashed,
+        });
         return;
       default:
         return;
@@ -249,7 +286,11 @@ export class AndroidMapping {
 
   /** RNCWebView.onMessage: posted, with the page's origin as its address. */
   private onMessage(data: string): void {
-    const origin = this.state.url.startsWith('http') ? new URL(this.state.url).origin : this.state.url;
-    this.poster.post(() => this.sink.messaging?.('onMessage', { ...this.webViewEvent(origin), data }));
+    const origin = this.state.url.startsWith('http')
+      ? new URL(this.state.url).origin
+      : this.state.url;
+    this.poster.post(() =>
+      this.sink.messaging?.('onMessage', { ...this.webViewEvent(origin), data }),
+    );
   }
 }

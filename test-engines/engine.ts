@@ -82,6 +82,7 @@ export type WebKitEvent =
     })
   | (Stateful & { event: 'message'; handler: string; body: string })
   | (Stateful & { event: 'web-process-terminated'; reason: string })
+  | (Stateful & { event: 'progress'; value: number })
   | (Stateful & { event: 'create'; url: string })
   | { event: 'cache-cleared' | 'cookies-cleared' }
   | { event: 'error'; message: string };
@@ -133,6 +134,8 @@ export type ChromiumEvent =
   | (Stateful & { event: 'stopped-loading'; url: string })
   | (Stateful & { event: 'message'; handler: string; body: string; frameUrl: string })
   | (Stateful & { event: 'renderer-gone'; crashed: boolean })
+  /** Synthesized: DevTools has no load-progress event; 10 at the start, 100 when loading stops. */
+  | (Stateful & { event: 'progress'; value: number })
   | { event: 'cache-cleared' | 'cookies-cleared' }
   | { event: 'error'; message: string };
 

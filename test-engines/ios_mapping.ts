@@ -2,8 +2,20 @@
 // from WebKitGTK's events: RNCWebViewImpl.m decides what is sent, RNCWebView.mm's emitters decide
 // the fields (every field of the generated struct, the ones it does not set at their defaults).
 // README.md lists each rule with its source line.
-import type { EngineHost, ViewState, WebKitEvent, WebKitNavigation, WebKitResponse } from './engine';
-import { Poster, sameSource, type LibrarySink, type NativeViewProps, type Payload } from './library_events';
+import type {
+  EngineHost,
+  ViewState,
+  WebKitEvent,
+  WebKitNavigation,
+  WebKitResponse,
+} from './engine';
+import {
+  Poster,
+  sameSource,
+  type LibrarySink,
+  type NativeViewProps,
+  type Payload,
+} from './library_events';
 
 const HISTORY_SHIM = 'ReactNativeHistoryShim';
 const MESSAGE_HANDLER = 'ReactNativeWebView';
@@ -56,76 +68,41 @@ const bool = (value: unknown): boolean => value === true;
 
 type Dictionary = Record<string, unknown>;
 
+/** The fields every page event of the generated structs has (WebViewNativeEvent). */
+const nativeEvent = (d: Dictionary): Payload => ({
+  url: str(d.url),
+  lockIdentifier: num(d.lockIdentifier),
+  title: str(d.title),
+  canGoBack: bool(d.canGoBack),
+  canGoForward: bool(d.canGoForward),
+  loading: bool(d.loading),
+});
+
+/** A navigation event's (WebViewNavigationEvent) on top of those. */
+const navigationEvent = (d: Dictionary): Payload => ({
+  ...nativeEvent(d),
+  navigationType: emittedType(d.navigationType),
+  mainDocumentURL: str(d.mainDocumentURL),
+});
+
 /** The generated event structs as RNCWebView.mm fills them from the library's dictionaries. */
 export const EMITTERS: Record<string, (d: Dictionary) => Payload> = {
-  onShouldStartLoadWithRequest: (d) => ({
-    url: str(d.url),
-    lockIdentifier: num(d.lockIdentifier),
-    title: str(d.title),
-    navigationType: emittedType(d.navigationType),
-    canGoBack: bool(d.canGoBack),
-    canGoForward: bool(d.canGoForward),
-    isTopFrame: bool(d.isTopFrame),
-    loading: bool(d.loading),
-    mainDocumentURL: str(d.mainDocumentURL),
-  }),
-  onLoadingStart: (d) => ({
-    url: str(d.url),
-    lockIdentifier: num(d.lockIdentifier),
-    title: str(d.title),
-    navigationType: emittedType(d.navigationType),
-    canGoBack: bool(d.canGoBack),
-    canGoForward: bool(d.canGoForward),
-    loading: bool(d.loading),
-    mainDocumentURL: str(d.mainDocumentURL),
-  }),
+  onShouldStartLoadWithRequest: (d) => ({ ...navigationEvent(d), isTopFrame: bool(d.isTopFrame) }),
+  onLoadingStart: navigationEvent,
+  onLoadingFinish: navigationEvent,
   onLoadingError: (d) => ({
-    url: str(d.url),
-    lockIdentifier: num(d.lockIdentifier),
-    title: str(d.title),
+    ...nativeEvent(d),
     code: num(d.code),
     description: str(d.description),
-    canGoBack: bool(d.canGoBack),
-    canGoForward: bool(d.canGoForward),
-    loading: bool(d.loading),
     domain: str(d.domain),
   }),
-  onMessage: (d) => ({
-    url: str(d.url),
-    lockIdentifier: num(d.lockIdentifier),
-    title: str(d.title),
-    canGoBack: bool(d.canGoBack),
-    canGoForward: bool(d.canGoForward),
-    loading: bool(d.loading),
-    data: str(d.data),
-  }),
-  onLoadingFinish: (d) => ({
-    url: str(d.url),
-    lockIdentifier: num(d.lockIdentifier),
-    title: str(d.title),
-    navigationType: emittedType(d.navigationType),
-    canGoBack: bool(d.canGoBack),
-    canGoForward: bool(d.canGoForward),
-    loading: bool(d.loading),
-    mainDocumentURL: str(d.mainDocumentURL),
-  }),
-  onContentProcessDidTerminate: (d) => ({
-    url: str(d.url),
-    lockIdentifier: num(d.lockIdentifier),
-    title: str(d.title),
-    canGoBack: bool(d.canGoBack),
-    canGoForward: bool(d.canGoForward),
-    loading: bool(d.loading),
-  }),
+  onMessage: (d) => ({ ...nativeEvent(d), data: str(d.data) }),
+  onLoadingProgress: (d) => ({ ...nativeEvent(d), progress: num(d.progress) }),
+  onContentProcessDidTerminate: nativeEvent,
   onHttpError: (d) => ({
-    url: str(d.url),
-    lockIdentifier: num(d.lockIdentifier),
-    title: str(d.title),
+    ...nativeEvent(d),
     statusCode: num(d.statusCode),
     description: str(d.description),
-    canGoBack: bool(d.canGoBack),
-    canGoForward: bool(d.canGoForward),
-    loading: bool(d.loading),
   }),
   onFileDownload: (d) => ({ downloadUrl: str(d.downloadUrl) }),
   onOpenWindow: (d) => ({ targetUrl: str(d.targetUrl) }),
@@ -135,13 +112,26 @@ export const EMITTERS: Record<string, (d: Dictionary) => Payload> = {
  * WebKitGTK's load errors as the NSURLError a WKWebView would give. WebKitGTK reports a refused
  * connection as GIO's error 39 and its own cancellations in WebKitNetworkError.
  */
-function urlError(event: { domain: string; code: number; message: string }): { domain: string; code: number; description: string } | 'ignored' {
+function urlError(event: {
+  domain: string;
+  code: number;
+  message: string;
+}): { domain: string; code: number; description: string } | 'ignored' {
   if (event.domain === 'WebKitNetworkError' && event.code === 302) return 'ignored'; // NSURLErrorCancelled
-  if (event.domain === 'WebKitPolicyError' && (event.code === 101 || event.code === 102)) return 'ignored';
+  if (event.domain === 'WebKitPolicyError' && (event.code === 101 || event.code === 102))
+    return 'ignored';
   if (event.domain === 'g-io-error-quark' && event.code === 39)
-    return { domain: 'NSURLErrorDomain', code: -1004, description: 'Could not connect to the server.' };
+    return {
+      domain: 'NSURLErrorDomain',
+      code: -1004,
+      description: 'Could not connect to the server.',
+    };
   if (event.domain === 'g-resolver-error-quark')
-    return { domain: 'NSURLErrorDomain', code: -1003, description: 'A server with the specified hostname could not be found.' };
+    return {
+      domain: 'NSURLErrorDomain',
+      code: -1003,
+      description: 'A server with the specified hostname could not be found.',
+    };
   if (event.domain === 'g-io-error-quark' && event.code === 24)
     return { domain: 'NSURLErrorDomain', code: -1001, description: 'The request timed out.' };
   return { domain: 'NSURLErrorDomain', code: -1, description: event.message };
@@ -155,7 +145,13 @@ interface HeldNavigation {
 
 export class IosMapping {
   private props: NativeViewProps = {};
-  private state: ViewState = { url: '', title: '', loading: false, canGoBack: false, canGoForward: false };
+  private state: ViewState = {
+    url: '',
+    title: '',
+    loading: false,
+    canGoBack: false,
+    canGoForward: false,
+  };
   private readonly held = new Map<number, HeldNavigation>();
   private readonly poster = new Poster();
   private failed = false;
@@ -198,7 +194,11 @@ export class IosMapping {
     if (p.messagingEnabled) {
       scripts.push({ source: POST_MESSAGE_SOURCE, atStart: true, mainFrameOnly: true });
       if (p.injectedJavaScript)
-        scripts.push({ source: p.injectedJavaScript, atStart: false, mainFrameOnly: p.injectedJavaScriptForMainFrameOnly ?? true });
+        scripts.push({
+          source: p.injectedJavaScript,
+          atStart: false,
+          mainFrameOnly: p.injectedJavaScriptForMainFrameOnly ?? true,
+        });
     }
     if (p.injectedJavaScriptBeforeContentLoaded)
       scripts.push({
@@ -218,7 +218,11 @@ export class IosMapping {
   private visitSource(): void {
     const source = this.props.newSource ?? {};
     if (source.html !== undefined) {
-      this.host.send({ cmd: 'loadHtml', html: source.html, baseUrl: source.baseUrl ?? 'about:blank' });
+      this.host.send({
+        cmd: 'loadHtml',
+        html: source.html,
+        baseUrl: source.baseUrl ?? 'about:blank',
+      });
       return;
     }
     if (source.uri === undefined) return;
@@ -266,14 +270,24 @@ export class IosMapping {
         return;
       }
       if (navigation.isTopFrame)
-        this.send('onLoadingStart', { ...this.baseEvent(), url: navigation.url, navigationType: navigation.navigationType });
+        this.send('onLoadingStart', {
+          ...this.baseEvent(),
+          url: navigation.url,
+          navigationType: navigation.navigationType,
+        });
       this.host.send({ cmd: 'answer', id: lockIdentifier, allow: true });
     });
   }
 
   private baseEvent(): Dictionary {
     const s = this.state;
-    return { url: s.url, title: s.title, loading: s.loading, canGoBack: s.canGoBack, canGoForward: s.canGoForward };
+    return {
+      url: s.url,
+      title: s.title,
+      loading: s.loading,
+      canGoBack: s.canGoBack,
+      canGoForward: s.canGoForward,
+    };
   }
 
   private send(name: string, dictionary: Dictionary): void {
@@ -293,13 +307,18 @@ export class IosMapping {
       case 'load':
         if (event.phase === 'started') this.failed = false;
         // WebKitGTK ends a failed load with "finished" too; WKWebView has no didFinish for it.
-        if (event.phase === 'finished' && !this.failed) this.send('onLoadingFinish', this.baseEvent());
+        if (event.phase === 'finished' && !this.failed)
+          this.send('onLoadingFinish', this.baseEvent());
         return;
       case 'load-failed': {
         this.failed = true;
         const error = urlError(event);
         if (error === 'ignored') return;
-        this.send('onLoadingError', { ...this.baseEvent(), didFailProvisionalNavigation: true, ...error });
+        this.send('onLoadingError', {
+          ...this.baseEvent(),
+          didFailProvisionalNavigation: true,
+          ...error,
+        });
         return;
       }
       case 'message':
@@ -307,6 +326,9 @@ export class IosMapping {
           this.send('onLoadingFinish', { ...this.baseEvent(), navigationType: event.body });
         else if (event.handler === MESSAGE_HANDLER && this.props.messagingEnabled)
           this.send('onMessage', { ...this.baseEvent(), data: event.body, url: event.state.url });
+        return;
+      case 'progress':
+        this.send('onLoadingProgress', { ...this.baseEvent(), progress: event.value });
         return;
       case 'web-process-terminated':
         this.send('onContentProcessDidTerminate', this.baseEvent());

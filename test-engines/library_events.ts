@@ -13,7 +13,13 @@ export interface LibrarySink {
 
 /** The native component's props that decide what the native half does. */
 export interface NativeViewProps {
-  newSource?: { uri?: string; html?: string; baseUrl?: string; method?: string; headers?: { name: string; value: string }[] };
+  newSource?: {
+    uri?: string;
+    html?: string;
+    baseUrl?: string;
+    method?: string;
+    headers?: { name: string; value: string }[];
+  };
   messagingEnabled?: boolean;
   injectedJavaScript?: string;
   injectedJavaScriptBeforeContentLoaded?: string;
@@ -26,7 +32,10 @@ export interface NativeViewProps {
 }
 
 /** The source as a value: Fabric hands a new object on every render. */
-export function sameSource(a: NativeViewProps['newSource'], b: NativeViewProps['newSource']): boolean {
+export function sameSource(
+  a: NativeViewProps['newSource'],
+  b: NativeViewProps['newSource'],
+): boolean {
   return JSON.stringify(a ?? {}) === JSON.stringify(b ?? {});
 }
 
@@ -35,10 +44,13 @@ export class Poster {
   private chain: Promise<void> = Promise.resolve();
   post(run: () => void): void {
     this.chain = this.chain.then(
-      () => new Promise<void>((resolve) => setTimeout(() => {
-        run();
-        resolve();
-      }, 0)),
+      () =>
+        new Promise<void>((resolve) =>
+          setTimeout(() => {
+            run();
+            resolve();
+          }, 0),
+        ),
     );
   }
 }

@@ -93,6 +93,7 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
       if (frameId !== this.mainFrame) return;
       this.loading = true;
       this.progress = 10;
+      this.emit({ event: 'progress', value: 10 });
     });
     cdp.on('Page.frameNavigated', ({ frame, type }) => {
       if (frame.parentId !== undefined || type !== 'Navigation') return;
@@ -123,6 +124,7 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
       if (frameId !== this.mainFrame) return;
       this.loading = false;
       this.progress = 100;
+      this.emit({ event: 'progress', value: 100 });
       this.emit({ event: 'stopped-loading', url: '' });
     });
     cdp.on('Runtime.bindingCalled', ({ name, payload }) =>
@@ -217,9 +219,15 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
           url: `data:text/html;charset=utf-8,${encodeURIComponent(command.html)}`,
         });
         return;
-      case 'inject':
-        await cdp.send('Runtime.evaluate', { expression: command.script });
+      case 'inject': {
+        const result = await cdp.send('Runtime.evaluate', { expression: command.script });
+        if (result.exceptionDetails)
+          this.emit({
+            event: 'error',
+            message: result.exceptionDetails.exception?.description ?? result.exceptionDetails.text,
+          });
         return;
+      }
       case 'stop':
         await cdp.send('Page.stopLoading');
         return;

@@ -54,6 +54,7 @@ class Host:
         self.view.connect("load-failed", self.on_load_failed)
         self.view.connect("web-process-terminated", self.on_terminated)
         self.view.connect("create", self.on_create)
+        self.view.connect("notify::estimated-load-progress", self.on_progress)
 
     def state(self):
         back_forward = self.view.get_back_forward_list()
@@ -110,6 +111,9 @@ class Host:
         # Only reached when a new-window action was allowed: the window is not opened.
         self.send({"event": "create", "url": action.get_request().get_uri()})
         return None
+
+    def on_progress(self, _view, _property):
+        self.send({"event": "progress", "value": self.view.get_estimated_load_progress()})
 
     def on_load_changed(self, _view, load_event):
         self.send({"event": "load", "phase": LOAD_PHASES[load_event], "url": self.view.get_uri()})
