@@ -14,7 +14,12 @@ export interface Mapping {
   dispose(): void;
 }
 
-type EventProp = (event: { nativeEvent: Payload; persist(): void }) => void;
+type EventProp = (event: {
+  nativeEvent: Payload;
+  persist(): void;
+  isDefaultPrevented(): boolean;
+  preventDefault(): void;
+}) => void;
 type Props = NativeViewProps & Record<string, unknown>;
 
 /** What the test plugs in, and what it reads back: every library event in its order. */
@@ -41,7 +46,17 @@ const RNCWebView = React.forwardRef<{ mapping: Mapping }, Props>(function RNCWeb
       event: (name, payload) => {
         engineSession.events.push({ name, payload });
         const handler = latest.current[name] as EventProp | undefined;
-        deliver(() => handler?.({ nativeEvent: payload, persist: () => undefined }));
+        let prevented = false;
+        deliver(() =>
+          handler?.({
+            nativeEvent: payload,
+            persist: () => undefined,
+            isDefaultPrevented: () => prevented,
+            preventDefault: () => {
+              prevented = true;
+            },
+          }),
+        );
       },
       messaging: (method, payload) => {
         engineSession.events.push({ name: method, payload });

@@ -22,4 +22,7 @@ module.exports = {
   testTimeout: 180_000,
   // One engine at a time: each file starts its own, and two at once only slow both.
   maxWorkers: 1,
+  // Each file ends its engine, X server and sites in afterAll; what Jest still waits on then is
+  // a handle the engine libraries keep (Playwright's connection), which would hold `npm test`.
+  forceExit: true,
 };

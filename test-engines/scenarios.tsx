@@ -58,7 +58,7 @@ jest.mock('../src/Screen/custome_drawer/CustomeDrawer', () => {
 });
 
 const MEMBER = { email: 'liam@demo-gym.test', password: 'Member2024' };
-const REPORT = '?dashboard=user&page=report';
+const REPORT = '?dashboard=user&web_type=korvix_app&page=report';
 
 // iOS: RNCWebView.mm fills navigationType "other" into every finish, and page_loads.ts takes any
 // finish that names a type for a report of the history shim: the web-login page never finishes,
@@ -105,7 +105,7 @@ export function scenarios(platform: EnginePlatform): void {
     await pressMenuReport();
     await eventually(() =>
       expect(pagesReceived(stage)).toContain(
-        `GET /${REPORT}&web_type=korvix_app ${stage.demo.settings.pageStatus['page=report'] ?? 200}`,
+        `GET /${REPORT} ${stage.demo.settings.pageStatus['page=report'] ?? 200}`,
       ),
     );
   };
@@ -120,7 +120,7 @@ export function scenarios(platform: EnginePlatform): void {
     await openReport();
     await eventually(() => expect(screen.queryByTestId('dashboard.loading') === null).toBe(true));
     await idle(1000);
-    expect(pagesReceived(stage)).toEqual([`GET /${REPORT}&web_type=korvix_app 200`]);
+    expect(pagesReceived(stage)).toEqual([`GET /${REPORT} 200`]);
     expect(screen.queryByTestId('dashboard.error')).toBeNull();
   });
 
@@ -151,7 +151,7 @@ export function scenarios(platform: EnginePlatform): void {
       await signIn();
       await stage.site.close();
       try {
-        fireEvent.press(screen.getByTestId('menu.report'));
+        await pressMenuReport();
         await eventually(
           () => expect(screen.queryByTestId('dashboard.retry') === null).toBe(false),
           20_000,
@@ -160,10 +160,7 @@ export function scenarios(platform: EnginePlatform): void {
         stage.site = await logRequests(SITE_PORT, DEMO_PORT);
       }
       fireEvent.press(screen.getByTestId('dashboard.retry'));
-      await eventually(
-        () => expect(pagesReceived(stage)).toContain(`GET /${REPORT}&web_type=korvix_app 200`),
-        20_000,
-      );
+      await eventually(() => expect(pagesReceived(stage)).toContain(`GET /${REPORT} 200`), 20_000);
     },
   );
 }
