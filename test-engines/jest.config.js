@@ -20,7 +20,9 @@ module.exports = {
   projects: [project('ios'), project('android')],
   // An engine starts in seconds on a quiet machine and in many more on a loaded one.
   testTimeout: 180_000,
-  // One engine at a time: each file starts its own, and two at once only slow both.
+  // One engine at a time: each file starts its own on the same ports. `npm run test:engines`
+  // also runs each platform in a process of its own: run in one, the second file's engine
+  // start was seen to hang.
   maxWorkers: 1,
   // Each file ends its engine, X server and sites in afterAll; what Jest still waits on then is
   // a handle the engine libraries keep (Playwright's connection), which would hold `npm test`.

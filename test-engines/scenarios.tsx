@@ -163,4 +163,17 @@ export function scenarios(platform: EnginePlatform): void {
       await eventually(() => expect(pagesReceived(stage)).toContain(`GET /${REPORT} 200`), 20_000);
     },
   );
+
+  // Both: the library reports a dead web content process (iOS onContentProcessDidTerminate) or
+  // renderer (Android onRenderProcessGone) and nothing handles it: the dashboard stays blank until
+  // the app restarts, where it should remount the web view and load the page it showed.
+  caseOn(['ios', 'android'])('a dead renderer: the page shown is loaded again', async () => {
+    await signIn();
+    stage.site.received.length = 0;
+    stage.host.send({ cmd: 'terminate' });
+    await eventually(
+      () => expect(pagesReceived(stage)).toContain('GET /?dashboard=user&web_type=korvix_app 200'),
+      20_000,
+    );
+  });
 }

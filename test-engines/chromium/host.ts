@@ -46,6 +46,13 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
   private progress = 100;
   private queue: Promise<void> = Promise.resolve();
   private crashed = false;
+  private lastState: ViewState = {
+    url: '',
+    title: '',
+    loading: false,
+    canGoBack: false,
+    canGoForward: false,
+  };
 
   constructor(
     private readonly browser: Browser,
@@ -179,17 +186,19 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
 
   private async state(): Promise<ViewState> {
     const base = { loading: this.loading, progress: this.progress };
-    if (this.crashed) return { url: '', title: '', canGoBack: false, canGoForward: false, ...base };
+    // A dead renderer still has its address and history (Android's getUrl() keeps answering).
+    if (this.crashed) return { ...this.lastState, ...base };
     try {
       const history = await this.cdp.send('Page.getNavigationHistory');
       const entry = history.entries[history.currentIndex];
-      return {
+      this.lastState = {
         url: entry?.url ?? '',
         title: entry?.title ?? '',
         canGoBack: history.currentIndex > 0,
         canGoForward: history.currentIndex < history.entries.length - 1,
         ...base,
       };
+      return this.lastState;
     } catch {
       return { url: '', title: '', canGoBack: false, canGoForward: false, ...base };
     }
