@@ -71,6 +71,7 @@ const TEST_CODE = [
   'jest.setup.ts',
   'e2e/**',
   'bench/**',
+  'test-engines/**',
   'scripts/check-site/check_site.ts',
 ];
 const TEST_DOUBLES = {

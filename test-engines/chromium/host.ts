@@ -1,0 +1,288 @@
+// Debian's Chromium driven over the DevTools protocol, speaking the engine hosts' protocol
+// (../engine.ts). The Fetch domain holds every document request before it is sent, redirects
+// included, until an `answer` names it; Page and Network events give the rest as Chromium reports
+// them. Events leave in the order Chromium sent them: each waits for the view state of its turn.
+import { chromium, type Browser, type CDPSession } from 'playwright-core';
+
+import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
+import type { ChromiumEvent, EngineCommand, EngineHost, ViewState } from '../engine';
+
+type Paused = {
+  requestId: string;
+  request: { url: string; method: string };
+  frameId: string;
+  resourceType: string;
+  redirectedRequestId?: string;
+};
+
+const ERROR_PAGE = 'chrome-error://chromewebdata/';
+
+/** An event before its state is read; an empty `url` is the view's own address then. */
+type Unstated<E> = E extends unknown ? Omit<E, 'state'> : never;
+
+export async function startChromium(): Promise<EngineHost<ChromiumEvent>> {
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+  });
+  const page = await (await browser.newContext()).newPage();
+  const cdp = await page.context().newCDPSession(page);
+  return new ChromiumHost(browser, cdp).start();
+}
+
+class ChromiumHost implements EngineHost<ChromiumEvent> {
+  readonly log: ChromiumEvent[] = [];
+  private readonly listeners = new Set<(event: ChromiumEvent) => void>();
+  private readonly held = new Map<number, string>();
+  private nextId = 1;
+  private mainFrame = '';
+  private mainRequest = '';
+  /** The address of each document request, for its failure. */
+  private readonly requestUrls = new Map<string, string>();
+  /** What the next request that is no redirect was started by: the embedder's own command. */
+  private embedder: 'load' | 'reload' | 'history' | null = null;
+  private loading = false;
+  private progress = 100;
+  private queue: Promise<void> = Promise.resolve();
+  private crashed = false;
+  private lastState: ViewState = {
+    url: '',
+    title: '',
+    loading: false,
+    canGoBack: false,
+    canGoForward: false,
+  };
+
+  constructor(
+    private readonly browser: Browser,
+    private readonly cdp: CDPSession,
+  ) {}
+
+  async start(): Promise<this> {
+    const { cdp } = this;
+    const tree = await cdp.send('Page.getFrameTree');
+    this.mainFrame = tree.frameTree.frame.id;
+    cdp.on('Fetch.requestPaused', (paused) => this.paused(paused as Paused));
+    cdp.on('Network.requestWillBeSent', (sent) => {
+      if (sent.type !== 'Document') return;
+      this.requestUrls.set(sent.requestId, sent.request.url);
+      if (sent.frameId === this.mainFrame && !sent.redirectResponse)
+        this.mainRequest = sent.requestId;
+    });
+    cdp.on('Network.responseReceived', (received) => {
+      if (received.type !== 'Document') return;
+      const { response } = received;
+      const header = Object.entries(response.headers).find(
+        ([name]) => name.toLowerCase() === 'content-disposition',
+      );
+      this.emit({
+        event: 'response',
+        url: response.url,
+        status: response.status,
+        statusText: response.statusText,
+        mainFrame: received.frameId === this.mainFrame,
+        mimeType: response.mimeType,
+        disposition: header ? String(header[1]) : null,
+      });
+    });
+    cdp.on('Network.loadingFailed', (failed) => {
+      if (failed.type !== 'Document') return;
+      this.emit({
+        event: 'load-failed',
+        url: this.requestUrls.get(failed.requestId) ?? '',
+        errorText: failed.errorText,
+        canceled: failed.canceled ?? false,
+        mainFrame: failed.requestId === this.mainRequest,
+      });
+    });
+    cdp.on('Page.frameStartedLoading', ({ frameId }) => {
+      if (frameId !== this.mainFrame) return;
+      this.loading = true;
+      this.progress = 10;
+      this.emit({ event: 'progress', value: 10 });
+    });
+    cdp.on('Page.frameNavigated', ({ frame, type }) => {
+      if (frame.parentId !== undefined || type !== 'Navigation') return;
+      this.emit({
+        event: 'committed',
+        url: frame.url,
+        errorPage: frame.url === ERROR_PAGE,
+        unreachableUrl: frame.unreachableUrl ?? null,
+        sameDocument: false,
+      });
+    });
+    cdp.on('Page.navigatedWithinDocument', ({ frameId, url, navigationType }) => {
+      if (frameId !== this.mainFrame) return;
+      this.emit({
+        event: 'same-document',
+        url,
+        kind:
+          navigationType === 'fragment' || navigationType === 'historyApi'
+            ? navigationType
+            : 'other',
+      });
+    });
+    cdp.on('Page.loadEventFired', () => {
+      this.progress = 100;
+      this.emit({ event: 'load', url: '' });
+    });
+    cdp.on('Page.frameStoppedLoading', ({ frameId }) => {
+      if (frameId !== this.mainFrame) return;
+      this.loading = false;
+      this.progress = 100;
+      this.emit({ event: 'progress', value: 100 });
+      this.emit({ event: 'stopped-loading', url: '' });
+    });
+    cdp.on('Runtime.bindingCalled', ({ name, payload }) =>
+      this.emit({ event: 'message', handler: name, body: payload, frameUrl: '' }),
+    );
+    cdp.on('Inspector.targetCrashed', () => {
+      this.crashed = true;
+      this.emit({ event: 'renderer-gone', crashed: true });
+    });
+    await cdp.send('Page.enable');
+    await cdp.send('Network.enable');
+    await cdp.send('Runtime.enable');
+    await cdp.send('Inspector.enable');
+    await cdp.send('Page.setLifecycleEventsEnabled', { enabled: true });
+    await cdp.send('Fetch.enable', {
+      patterns: [{ urlPattern: '*', resourceType: 'Document', requestStage: 'Request' }],
+    });
+    const version = await cdp.send('Browser.getVersion').catch(() => ({ product: 'Chromium' }));
+    this.emit({ event: 'ready', version: version.product });
+    return this;
+  }
+
+  private paused(paused: Paused): void {
+    const redirect = paused.redirectedRequestId !== undefined;
+    const started = redirect ? null : this.embedder;
+    if (!redirect) this.embedder = null;
+    const id = this.nextId++;
+    this.held.set(id, paused.requestId);
+    this.emit({
+      event: 'navigation',
+      id,
+      url: paused.request.url,
+      method: paused.request.method,
+      mainFrame: paused.frameId === this.mainFrame,
+      redirect,
+      browserInitiated: started !== null,
+      history: started === 'history',
+      reload: started === 'reload',
+    });
+  }
+
+  /** Events leave one at a time, each with the state read at its turn. */
+  private emit(event: Unstated<ChromiumEvent>): void {
+    this.queue = this.queue.then(async () => {
+      const state = await this.state();
+      const full = { ...event, state } as ChromiumEvent & { url?: string };
+      if ('url' in full && full.url === '') full.url = state.url;
+      this.log.push(full);
+      for (const listener of [...this.listeners]) listener(full);
+    });
+  }
+
+  private async state(): Promise<ViewState> {
+    const base = { loading: this.loading, progress: this.progress };
+    // A dead renderer still has its address and history (Android's getUrl() keeps answering).
+    if (this.crashed) return { ...this.lastState, ...base };
+    try {
+      const history = await this.cdp.send('Page.getNavigationHistory');
+      const entry = history.entries[history.currentIndex];
+      this.lastState = {
+        url: entry?.url ?? '',
+        title: entry?.title ?? '',
+        canGoBack: history.currentIndex > 0,
+        canGoForward: history.currentIndex < history.entries.length - 1,
+        ...base,
+      };
+      return this.lastState;
+    } catch {
+      return { url: '', title: '', canGoBack: false, canGoForward: false, ...base };
+    }
+  }
+
+  send(command: EngineCommand): void {
+    this.run(command).catch((error: Error) =>
+      this.emit({ event: 'error', message: error.message }),
+    );
+  }
+
+  private async run(command: EngineCommand): Promise<void> {
+    const { cdp } = this;
+    switch (command.cmd) {
+      case 'configure':
+        for (const script of command.scripts)
+          await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: script.source });
+        for (const name of command.handlers) await cdp.send('Runtime.addBinding', { name });
+        return;
+      case 'load':
+        this.embedder = 'load';
+        await cdp.send('Page.navigate', { url: command.url });
+        return;
+      case 'loadHtml':
+        this.embedder = 'load';
+        await cdp.send('Page.navigate', {
+          url: `data:text/html;charset=utf-8,${encodeURIComponent(command.html)}`,
+        });
+        return;
+      case 'inject': {
+        const result = await cdp.send('Runtime.evaluate', { expression: command.script });
+        if (result.exceptionDetails)
+          this.emit({
+            event: 'error',
+            message: result.exceptionDetails.exception?.description ?? result.exceptionDetails.text,
+          });
+        return;
+      }
+      case 'stop':
+        await cdp.send('Page.stopLoading');
+        return;
+      case 'reload':
+        this.embedder = 'reload';
+        await cdp.send('Page.reload');
+        return;
+      case 'goBack': {
+        const history = await cdp.send('Page.getNavigationHistory');
+        const entry = history.entries[history.currentIndex - 1];
+        if (entry === undefined) return;
+        this.embedder = 'history';
+        await cdp.send('Page.navigateToHistoryEntry', { entryId: entry.id });
+        return;
+      }
+      case 'clearCache':
+        await cdp.send('Network.clearBrowserCache');
+        this.emit({ event: 'cache-cleared' });
+        return;
+      case 'clearCookies':
+        await cdp.send('Network.clearBrowserCookies');
+        this.emit({ event: 'cookies-cleared' });
+        return;
+      case 'answer': {
+        const requestId = this.held.get(command.id);
+        if (requestId === undefined) return;
+        this.held.delete(command.id);
+        await (command.allow
+          ? cdp.send('Fetch.continueRequest', { requestId })
+          : cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' }));
+        return;
+      }
+      case 'terminate':
+        await cdp.send('Page.crash').catch(() => undefined);
+        return;
+      case 'quit':
+        await this.close();
+    }
+  }
+
+  listen(listener: (event: ChromiumEvent) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  async close(): Promise<void> {
+    await this.browser.close();
+  }
+}

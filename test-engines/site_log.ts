@@ -1,0 +1,67 @@
+// A recording pass-through in front of the demo site: the engine tests check what the site
+// received, request by request, without a log of the site's own.
+import http from 'node:http';
+
+export interface Received {
+  method: string;
+  url: string;
+  body: string;
+  status: number;
+}
+
+export interface LoggedSite {
+  url: string;
+  received: Received[];
+  close(): Promise<void>;
+}
+
+export function logRequests(port: number, target: number): Promise<LoggedSite> {
+  const received: Received[] = [];
+  const server = http.createServer((req, res) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => chunks.push(chunk));
+    req.on('end', () => {
+      const body = Buffer.concat(chunks);
+      const entry: Received = {
+        method: req.method ?? 'GET',
+        url: `http://127.0.0.1:${port}${req.url ?? '/'}`,
+        body: body.toString(),
+        status: 0,
+      };
+      received.push(entry);
+      const forward = http.request(
+        {
+          host: '127.0.0.1',
+          port: target,
+          method: req.method,
+          path: req.url,
+          headers: req.headers,
+          agent: false,
+        },
+        (answer) => {
+          entry.status = answer.statusCode ?? 0;
+          res.writeHead(answer.statusCode ?? 502, answer.headers);
+          answer.pipe(res);
+        },
+      );
+      forward.on('error', () => {
+        entry.status = 502;
+        res.writeHead(502).end();
+      });
+      forward.end(body);
+    });
+  });
+  return new Promise((resolve) => {
+    server.listen(port, '127.0.0.1', () =>
+      resolve({
+        url: `http://127.0.0.1:${port}/`,
+        received,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      }),
+    );
+  });
+}
