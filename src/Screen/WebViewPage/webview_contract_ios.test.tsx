@@ -75,6 +75,25 @@ describe('a posted form reaches the site with its body', () => {
       MARKED_EDIT,
       FIELDS,
     ],
+    // WebKit makes it a new-window action, which the library reports with the address alone.
+    [
+      'aimed at a new window, marked by the app',
+      () => {
+        nativeWebView.runPageScript("document.getElementById('edit').target = '_blank'");
+        nativeWebView.submit('edit', 'save');
+      },
+      MARKED_EDIT,
+      `${FIELDS}&save=1`,
+    ],
+    [
+      'aimed at a new window, already marked',
+      () => {
+        nativeWebView.runPageScript("document.getElementById('marked').target = '_blank'");
+        nativeWebView.submit('marked', 'save2');
+      },
+      MARKED_EDIT,
+      'name=Ana&save=2',
+    ],
   ])('%s', async (_how, submit, url, body) => {
     const before = nativeWebView.received.length;
     await step(submit);

@@ -145,6 +145,7 @@ const RESUBMIT_WITHIN_MS = 10_000;
  * submit()), so that the app can send that form again to another address with its own method,
  * encoding and body when it stops the navigation. Installs once per document, in the site's pages.
  *
+ * pending() tells whether a submission was noted and may still be sent again.
  * resubmit(url, replace) answers false when there is no such form. A GET form's data is all in
  * the address the app was asked about, so that one is loaded (replace: without a history entry).
  * submit() skips the page's handlers and the submitter, so the submitter's part is put on the
@@ -166,11 +167,17 @@ export function formHookScript(siteOrigin: string): string {
     note(this, null);
     return send.apply(this, arguments);
   };
+  function fresh(entry) {
+    return !!entry && Date.now() - entry.at <= ${RESUBMIT_WITHIN_MS} && entry.form.isConnected;
+  }
   ${FORMS_HOOK} = {
+    pending: function () {
+      return fresh(last);
+    },
     resubmit: function (url, replace) {
       var entry = last;
       last = null;
-      if (!entry || Date.now() - entry.at > ${RESUBMIT_WITHIN_MS} || !entry.form.isConnected) return false;
+      if (!fresh(entry)) return false;
       var form = entry.form;
       var submitter = entry.submitter;
       var own = function (name) { return !!submitter && submitter.hasAttribute(name); };
@@ -209,6 +216,9 @@ export function formHookScript(siteOrigin: string): string {
 })();
 true;`;
 }
+
+/** A script that fails unless the page has just submitted a form that can be sent again. */
+export const PENDING_FORM_SCRIPT = `if (!(${FORMS_HOOK} && ${FORMS_HOOK}.pending())) throw new Error('no form was submitted');`;
 
 /** Sends the stopped form again to the address (see formHookScript). */
 export function resubmitFormScript(url: string): string {

@@ -14,7 +14,7 @@ import type {
   WebViewSource,
 } from 'react-native-webview/lib/WebViewTypes';
 
-import { comparableUrl, originOf } from '../../../utils/url_origin';
+import { comparableUrl, originOf, sameOrigin } from '../../../utils/url_origin';
 import {
   PendingScripts,
   base64Chunks,
@@ -22,6 +22,7 @@ import {
   fileFinishScript,
   fileStartScript,
   parsePageMessage,
+  PENDING_FORM_SCRIPT,
   randomId,
   resubmitFormScript,
   wrapScript,
@@ -158,10 +159,25 @@ export class PageSession {
     return askNavigation(this.current, { url: request.url, isMainFrame, cause });
   };
 
-  /** iOS: target=_blank and window.open; they load in this web view when allowed. */
+  /**
+   * iOS: target=_blank and window.open; they load in this web view when allowed. The library
+   * reports only the address, so a form aimed at a new window is sent again here, body and all.
+   */
   onOpenWindow = ({ nativeEvent }: WebViewOpenWindowEvent): void => {
     const url = nativeEvent.targetUrl;
-    if (askNavigation(this.current, { url, isMainFrame: true, cause: 'link' })) this.load(url);
+    const asLink = (): void => {
+      if (askNavigation(this.current, { url, isMainFrame: true, cause: 'link' })) this.load(url);
+    };
+    // Only the site's pages carry the form hook and can answer the app's scripts.
+    if (!sameOrigin(this.currentUrl, this.current.siteBaseUrl)) {
+      asLink();
+      return;
+    }
+    this.run(PENDING_FORM_SCRIPT).then(() => {
+      if (askNavigation(this.current, { url, isMainFrame: true, cause: 'form' })) {
+        this.resubmit(url);
+      }
+    }, asLink);
   };
 
   onLoadStart = ({ nativeEvent }: WebViewNavigationEvent): void => {

@@ -435,7 +435,23 @@ class FakeNativeWebView {
     this.dom = new JSDOM(html, { url, runScripts: 'outside-only' });
     this.installNavigation(this.dom.window);
     this.installFormSubmission(this.dom.window);
+    this.installMessaging(this.dom.window, url);
     this.injectJavaScript(this.props.injectedJavaScriptBeforeContentLoaded ?? '');
+  }
+
+  /**
+   * window.ReactNativeWebView.postMessage, as the library installs it: the message reaches
+   * onMessage on a later turn, naming the page it came from (the frame's address on iOS, the
+   * page's origin on Android, WebMessageListener's sourceOrigin).
+   */
+  private installMessaging(win: JSDOM['window'], url: string): void {
+    const from = this.platform === 'ios' ? url : new URL(url).origin;
+    Object.defineProperty(win, 'ReactNativeWebView', {
+      value: {
+        postMessage: (data: string) =>
+          setTimeout(() => this.send('onMessage', { ...this.baseEvent(), data, url: from }), 0),
+      },
+    });
   }
 
   /** location.assign, replace and href: a navigation of the page (jsdom has none of its own). */
