@@ -5,8 +5,6 @@
 // values of the parameters that carry secrets.
 import { maskSecrets } from './secret_mask';
 
-export { maskSecrets };
-
 type LogSink = (line: string) => void;
 
 const consoleSink: LogSink = (line) => console.log(line);

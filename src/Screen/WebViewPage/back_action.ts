@@ -1,4 +1,5 @@
-import { log, maskSecrets } from '../../utils/log';
+import { log } from '../../utils/log';
+import { maskSecrets } from '../../utils/secret_mask';
 
 export interface BackHost {
   /** Closes the top bar's drop-down when it is open; true when it was. */

@@ -15,7 +15,7 @@ import type {
   WebViewEngine,
 } from '../../platform/webview/types';
 import { checkAppConfiguration } from '../../state/branding';
-import { maskSecrets } from '../../utils/log';
+import { maskSecrets } from '../../utils/secret_mask';
 import { nextRestarts } from '../../utils/restart_budget';
 import { isAdministrator } from '../../state/role';
 import { homePageOf, menuPageUrl } from './menu_urls';
