@@ -256,6 +256,12 @@ describe('which reports are page starts and finishes', () => {
       [],
     ],
     [
+      'iOS: a jump inside a page that pushState moved is no page start either',
+      'ios',
+      [finished(OTHER), asked(`${OTHER}#top`), started(`${OTHER}#top`)],
+      ['navigate'],
+    ],
+    [
       'iOS: a jump inside the page, asked about, is no page start',
       'ios',
       [asked(`${MEMBER_HOME}#top`), started(`${MEMBER_HOME}#top`)],

@@ -576,7 +576,12 @@ function progress(step: Step, value: number): void {
 }
 
 function pageFinished(step: Step, url: string, loading: boolean): void {
-  if (!finishesLoad(step.state, url, loading)) return;
+  if (!finishesLoad(step.state, url, loading)) {
+    // iOS's history shim reports the address pushState or replaceState moved the page to.
+    if (step.state.config.engine === 'ios' && step.state.load === undefined)
+      step.set({ currentUrl: url });
+    return;
+  }
   const { load, formPost } = step.state;
   step.set({
     load: undefined,

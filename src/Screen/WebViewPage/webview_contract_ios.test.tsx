@@ -158,7 +158,8 @@ describe('only page loads count as page starts and finishes', () => {
     await step(() => nativeWebView.pushState('/?dashboard=user&tab=2'));
     await step(() => nativeWebView.pushState('/?dashboard=user&tab=3'));
     expect(dashboard.refreshes()).toBe(2);
-    expect(dashboard.model.state.currentUrl).toBe(HOME);
+    // The page's address has moved; no page loaded.
+    expect(dashboard.model.state.currentUrl).toBe(`${SITE}?dashboard=user&tab=3`);
   });
 
   it('a shim report during the web-login load is not its finish', async () => {
