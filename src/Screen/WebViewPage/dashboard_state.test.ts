@@ -440,6 +440,25 @@ describe('navigation requests', () => {
     },
   );
 
+  it('iOS: the page that sent a form finishing after the question does not forget the post', () => {
+    const post = `${SITE}wp-admin/admin-post.php?web_type=korvix_app`;
+    const target = `${SITE}wp-admin/admin.php?page=zelk_member&saved=1`;
+    const { trace } = play(browsing('ios', 'administrator'), [
+      started(PAGE),
+      asked(post, 'form'),
+      finished(PAGE),
+      started(post),
+      asked(target, 'form'),
+    ]);
+    expect(trace).toEqual([
+      'top bar',
+      'navigate',
+      'top bar',
+      'prevent',
+      `load ${target}&web_type=korvix_app`,
+    ]);
+  });
+
   it('iOS: the redirect of a form the app sent again is loaded, not sent a second time', () => {
     const form = `${SITE}?dashboard=user&page=member_edit`;
     const marked = `${form}&web_type=korvix_app`;

@@ -103,8 +103,10 @@ export interface DashboardState extends SessionValues {
   readonly announced: readonly string[];
   /** An HTTP error reported before its load started (Android reports it at the headers). */
   readonly earlyFailure: PageLoadFailure | undefined;
-  /** A form submission that was let go ahead, until a page finishes: its redirect is asked again. */
+  /** A form submission that was let go ahead, until its load finishes: its redirect is asked again. */
   readonly formPost: string | undefined;
+  /** That submission's load has started: a finish before then is the page that sent the form. */
+  readonly formPostStarted: boolean;
   /** A redirect of that submission, let go ahead: its start is the same load, not a new page. */
   readonly redirectHop: string | undefined;
   /** The marked address loaded for a page that finished without the marker, until it starts. */
@@ -211,6 +213,7 @@ export function initialDashboardState(config: DashboardConfig): DashboardState {
     announced: [],
     earlyFailure: undefined,
     formPost: undefined,
+    formPostStarted: false,
     redirectHop: undefined,
     markerReload: undefined,
     markerAdded: undefined,
@@ -273,7 +276,7 @@ class Step {
   /** The stopped form sent again: its redirect, asked about as a form, is then known as a hop. */
   resubmitForm(url: string): void {
     this.announce(url);
-    this.set({ formPost: comparableUrl(url) });
+    this.set({ formPost: comparableUrl(url), formPostStarted: false });
     this.emit({ type: 'resubmitForm', url });
   }
 
@@ -457,7 +460,7 @@ function navigationRequested(step: Step, request: NavigationRequest): void {
     step.announce(url);
     if (redirectHop) step.set({ redirectHop: comparableUrl(url) });
     else if (cause === 'form' && step.state.redirectHop === undefined)
-      step.set({ formPost: comparableUrl(url) });
+      step.set({ formPost: comparableUrl(url), formPostStarted: false });
     step.decision = 'navigate';
     return;
   }
@@ -551,6 +554,7 @@ function pageStarted(step: Step, url: string, loading: boolean): void {
     announced: [],
     redirectHop: undefined,
     markerReload: undefined,
+    formPostStarted: step.state.formPost !== undefined,
   });
   const { siteBaseUrl } = step.state.config;
   if (!isWebLogin(url) && !isSignInPage(url, siteBaseUrl)) step.set({ lastAsked: url });
@@ -582,10 +586,13 @@ function pageFinished(step: Step, url: string, loading: boolean): void {
       step.set({ currentUrl: url });
     return;
   }
-  const { load, formPost } = step.state;
+  const { load, formPost, formPostStarted } = step.state;
+  // The page that sent a form may finish after the submission was asked about: the post is kept.
+  const postKept = formPost !== undefined && !formPostStarted;
   step.set({
     load: undefined,
-    formPost: undefined,
+    formPost: postKept ? formPost : undefined,
+    formPostStarted: false,
     redirectHop: undefined,
     markerAdded: undefined,
   });
@@ -615,7 +622,7 @@ function pageFinished(step: Step, url: string, loading: boolean): void {
     return;
   }
   step.set({ renewal: undefined, problem: undefined });
-  const redirected = formPost === undefined || formPost !== comparableUrl(url);
+  const redirected = postKept || formPost === undefined || formPost !== comparableUrl(url);
   if (!signingIn && !load.markerReload && redirected) addMissingMarker(step, url);
 }
 
