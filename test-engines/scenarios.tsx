@@ -79,6 +79,7 @@ export function scenarios(platform: EnginePlatform): void {
   });
   afterEach(() => {
     stage.demo.settings.pageStatus = {};
+    stage.demo.settings.pagesDown = false;
     trace(stage, expect.getState().currentTestName ?? '');
   });
 
@@ -276,6 +277,21 @@ export function scenarios(platform: EnginePlatform): void {
       'a target=_blank POST form is posted, with its body, in the one web view',
       postedToNewWindow,
     );
+
+  test('the site drops its pages mid-session, then is back: Retry loads the page', async () => {
+    await signIn();
+    stage.demo.settings.pagesDown = true;
+    await pressMenuReport();
+    await eventually(
+      () => expect(screen.queryByTestId('dashboard.retry') === null).toBe(false),
+      20_000,
+    );
+    stage.demo.settings.pagesDown = false;
+    stage.site.received.length = 0;
+    fireEvent.press(screen.getByTestId('dashboard.retry'));
+    await eventually(() => expect(pagesReceived(stage)).toContain(`GET /${REPORT} 200`), 20_000);
+    await eventually(() => expect(screen.queryByTestId('dashboard.error') === null).toBe(true));
+  });
 
   // Last: on Chromium, a sign-in after it never gets its home page (the host's state after a
   // crash is not yet reset between scenarios).
