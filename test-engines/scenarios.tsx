@@ -12,7 +12,10 @@ import {
   type EnginePlatform,
   type Stage,
 } from './dashboard_harness';
+import { REDIRECT_TARGET } from '../demo-site/forms';
+import { downloadAndSaveFile } from '../src/shared/file_transfer';
 import { DEMO_PORT, SITE_PORT } from './site_env';
+import { engineSession } from './engine_view';
 import { logRequests } from './site_log';
 
 jest.mock(
@@ -26,6 +29,12 @@ jest.mock(
 jest.mock('../src/platform/back', () =>
   jest.requireActual('../src/platform/back/testing/memory').memoryBackModule(),
 );
+// The download itself is the file module's business (its own tests); here it is the call the
+// screen makes instead of loading the file in the web view.
+jest.mock('../src/shared/file_transfer', () => ({
+  ...jest.requireActual('../src/shared/file_transfer'),
+  downloadAndSaveFile: jest.fn(() => Promise.resolve('/downloads/members.csv')),
+}));
 jest.mock('../src/platform/app', () => ({ appControl: { exit: jest.fn() } }));
 // The side menu's own tests cover it; here a panel offers one menu page, as the menu would.
 jest.mock('react-native-drawer-layout', () => {
@@ -70,6 +79,7 @@ export function scenarios(platform: EnginePlatform): void {
   });
   afterEach(() => {
     stage.demo.settings.pageStatus = {};
+    stage.demo.settings.pagesDown = false;
     trace(stage, expect.getState().currentTestName ?? '');
   });
 
@@ -90,6 +100,30 @@ export function scenarios(platform: EnginePlatform): void {
     fireEvent.press(screen.getByTestId('topbar.menu'));
     await eventually(() => expect(screen.queryByTestId('menu.report') === null).toBe(false));
     fireEvent.press(screen.getByTestId('menu.report'));
+  };
+
+  /** Runs a script in the page shown, as a tap on it would. */
+  const inPage = (script: string): void => stage.host.send({ cmd: 'inject', script });
+  const appiconCalls = (): number =>
+    stage.site.received.filter((r) => r.url.includes('zelk_json_api=app-icon')).length;
+  const posts = (): string[] => pagesReceived(stage).filter((line) => line.startsWith('POST '));
+
+  const openForms = async (): Promise<void> => {
+    inPage(`document.getElementById('link-forms').click()`);
+    await eventually(() =>
+      expect(pagesReceived(stage)).toContainEqual(
+        expect.stringMatching(/^GET \/\?dashboard=user&page=forms&web_type=korvix_app 200$/),
+      ),
+    );
+    // The page's finish, not the lifted card: a form sent before it is another case.
+    await eventually(() =>
+      expect(
+        engineSession.events.some(
+          ({ name, payload }) =>
+            name === 'onLoadingFinish' && String(payload.url).includes('page=forms&web_type'),
+        ),
+      ).toBe(true),
+    );
   };
 
   const openReport = async (): Promise<void> => {
@@ -151,6 +185,111 @@ export function scenarios(platform: EnginePlatform): void {
     await eventually(() => expect(pagesReceived(stage)).toContain(`GET /${REPORT} 200`), 20_000);
   });
 
+  test('a marked form post answered by a redirect: one POST, then the target marked', async () => {
+    await signIn();
+    await openForms();
+    stage.site.received.length = 0;
+    inPage(`document.getElementById('form-redirected-submit').click()`);
+    await eventually(() =>
+      expect(pagesReceived(stage)).toContain(`GET ${REDIRECT_TARGET}&web_type=korvix_app 200`),
+    );
+    await eventually(() => expect(screen.queryByTestId('dashboard.loading') === null).toBe(true));
+    await idle(1500);
+    expect(posts()).toEqual([
+      'POST /?dashboard=user&page=save-and-redirect&web_type=korvix_app 302',
+    ]);
+    expect(screen.queryByTestId('dashboard.error')).toBeNull();
+  });
+
+  test('a CSV link: the app downloads it, the web view loads nothing and keeps its page', async () => {
+    await signIn();
+    jest.mocked(downloadAndSaveFile).mockClear();
+    stage.site.received.length = 0;
+    engineSession.events = [];
+    inPage(`document.getElementById('link-csv').click()`);
+    await eventually(() => expect(downloadAndSaveFile).toHaveBeenCalledTimes(1));
+    await idle(1500);
+    expect(jest.mocked(downloadAndSaveFile).mock.calls[0]?.[0]).toBe(
+      `${stage.site.url}files/members.csv`,
+    );
+    expect(downloadAndSaveFile).toHaveBeenCalledTimes(1);
+    expect(stage.site.received.map((r) => r.url)).not.toContain(
+      `${stage.site.url}files/members.csv`,
+    );
+    expect(engineSession.events.filter((e) => e.name === 'onLoadingStart')).toEqual([]);
+    expect(screen.queryByTestId('dashboard.loading')).toBeNull();
+    expect(screen.queryByTestId('dashboard.error')).toBeNull();
+  });
+
+  // iOS: the history shim reports the pushState as a finish of the new address, which becomes the
+  // dashboard's current address; the fragment jump's onLoadingStart is a jump inside that page.
+  test('pushState and a fragment jump: no page request, no top bar refresh', async () => {
+    await signIn();
+    expect(appiconCalls()).toBeGreaterThan(0);
+    stage.site.received.length = 0;
+    inPage(`history.pushState({}, '', location.href + '&tab=classes')`);
+    await idle(1000);
+    inPage(`location.hash = 'links'`);
+    await idle(1500);
+    expect(pagesReceived(stage)).toEqual([]);
+    expect(appiconCalls()).toBe(0);
+    expect(screen.queryByTestId('dashboard.loading')).toBeNull();
+    expect(screen.queryByTestId('dashboard.error')).toBeNull();
+  });
+
+  const postInNewWindow = (): void =>
+    inPage(`(function () {
+      var form = document.createElement('form');
+      form.method = 'post';
+      form.target = '_blank';
+      form.action = '/?dashboard=user&page=saved&web_type=korvix_app';
+      var note = document.createElement('input');
+      note.name = 'note';
+      note.value = 'sent to a new window';
+      form.appendChild(note);
+      document.body.appendChild(form);
+      form.submit();
+    })()`);
+  const postedToNewWindow = async (): Promise<void> => {
+    await signIn();
+    stage.site.received.length = 0;
+    postInNewWindow();
+    await eventually(() =>
+      expect(pagesReceived(stage)).toContainEqual(expect.stringMatching(/page=saved/)),
+    );
+    await idle(1500);
+    expect(posts()).toEqual(['POST /?dashboard=user&page=saved&web_type=korvix_app 200']);
+    expect(stage.site.received.find((r) => r.method === 'POST')?.body).toBe(
+      'note=sent+to+a+new+window',
+    );
+  };
+  // iOS: WebKit asks about the new window with the POST and the library sends onOpenWindow with the
+  // address alone; the app sends the form the page just submitted again in its one view.
+  // Android keeps such a post in its one view (setSupportMultipleWindows false); desktop Chromium
+  // opens a window of its own, which the Chromium host does not follow yet.
+  if (platform === 'ios')
+    test(
+      'a target=_blank POST form is posted, with its body, in the one web view',
+      postedToNewWindow,
+    );
+
+  test('the site drops its pages mid-session, then is back: Retry loads the page', async () => {
+    await signIn();
+    stage.demo.settings.pagesDown = true;
+    await pressMenuReport();
+    await eventually(
+      () => expect(screen.queryByTestId('dashboard.retry') === null).toBe(false),
+      20_000,
+    );
+    stage.demo.settings.pagesDown = false;
+    stage.site.received.length = 0;
+    fireEvent.press(screen.getByTestId('dashboard.retry'));
+    await eventually(() => expect(pagesReceived(stage)).toContain(`GET /${REPORT} 200`), 20_000);
+    await eventually(() => expect(screen.queryByTestId('dashboard.error') === null).toBe(true));
+  });
+
+  // Last: on Chromium, a sign-in after it never gets its home page (the host's state after a
+  // crash is not yet reset between scenarios).
   // Both: the library reports a dead web content process (iOS onContentProcessDidTerminate) or
   // renderer (Android onRenderProcessGone): the dashboard mounts a new web view and loads the page
   // it showed.

@@ -1,4 +1,6 @@
 // The app is built against the demo site the engine tests start (through their request log).
-export const SITE_PORT = 8611;
-export const DEMO_PORT = 8610;
+// ENGINE_PORT moves both, so that two runs on one machine do not meet.
+const base = Number(process.env.ENGINE_PORT ?? 8610);
+export const DEMO_PORT = base;
+export const SITE_PORT = base + 1;
 process.env.EXPO_PUBLIC_SITE_BASE_URL = `http://127.0.0.1:${SITE_PORT}/`;

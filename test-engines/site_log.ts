@@ -44,10 +44,8 @@ export function logRequests(port: number, target: number): Promise<LoggedSite> {
           answer.pipe(res);
         },
       );
-      forward.on('error', () => {
-        entry.status = 502;
-        res.writeHead(502).end();
-      });
+      // A site that drops the connection is passed on as a dropped connection (status 0).
+      forward.on('error', () => req.socket.destroy());
       forward.end(body);
     });
   });

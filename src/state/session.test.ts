@@ -75,7 +75,11 @@ describe('ending a session', () => {
     ['a session without its token', { ...SESSION, access_token: undefined }, LACKS],
     ['a session without its password', { ...SESSION, password: undefined }, LACKS],
     ['a session with an empty token', { ...SESSION, access_token: '' }, LACKS],
-    ['a password left by a sign-in cut short', { ...SESSION, isLogin: undefined }, NOBODYS],
+    [
+      'a password left by a sign-in cut short',
+      { ...SESSION, isLogin: undefined, isRemember: false },
+      NOBODYS,
+    ],
     ['a token left by a logout cut short', { getcolor: '#1E6B52', access_token: 't' }, NOBODYS],
     ['no session at all', { getcolor: '#1E6B52', email: 'ann', isRemember: true }, undefined],
   ])('at start-up, %s: %p', async (_case, stored, line) => {
@@ -85,5 +89,15 @@ describe('ending a session', () => {
     await expect(endHalfSession(new SharedPreferencesManager())).resolves.toBe(ended);
     expect(store.keys().sort()).toEqual(ended ? ['getappicon', 'getcolor'] : before);
     expect(lines).toEqual(ended ? [line] : []);
+  });
+
+  it('keeps the login the user asked to have remembered, without its token', async () => {
+    await storeSettings({ ...SESSION, isLogin: undefined, isRemember: true });
+    await expect(endHalfSession(new SharedPreferencesManager())).resolves.toBe(false);
+    const preferences = new SharedPreferencesManager();
+    await expect(preferences.getValue('password', '')).resolves.toBe(SESSION.password);
+    await expect(preferences.getValue('email', '')).resolves.toBe(SESSION.email);
+    await expect(preferences.getValue('access_token', '')).resolves.toBe('');
+    expect(lines).toEqual(['A token is stored without a signed-in session: it is removed']);
   });
 });

@@ -127,14 +127,24 @@ export async function endSession(preferences: ClearablePreferences): Promise<voi
  * A session whose token or password is missing (a secret that failed to read, a backup restored
  * onto another phone, a logout cut short) can neither sign the web view in nor log out, and a
  * secret without a signed-in session (a sign-in or a logout cut short) belongs to nobody: either
- * is ended at start-up, as logout would end it. Tells whether it was.
+ * is ended at start-up, as logout would end it. The one exception is the password the user asked
+ * the login screen to remember, with its login name: only the token goes then. Tells whether the
+ * session was ended.
  */
-export async function endHalfSession(preferences: ClearablePreferences): Promise<boolean> {
+export async function endHalfSession(
+  preferences: ClearablePreferences & Pick<SharedPreferencesManager, 'remove'>,
+): Promise<boolean> {
   const signedIn = await readSignedIn(preferences);
   const accessToken = await preferences.getValue('access_token', '');
   const password = await preferences.getValue('password', '');
   if (signedIn && accessToken !== '' && password !== '') {
     setLoggedSecrets([password, accessToken]);
+    return false;
+  }
+  if (!signedIn && (await rememberedLogin(preferences))) {
+    if (accessToken === '') return false;
+    log('A token is stored without a signed-in session: it is removed');
+    await preferences.remove('access_token');
     return false;
   }
   if (signedIn) log('The stored session lacks its token or password: it is ended');
@@ -143,4 +153,12 @@ export async function endHalfSession(preferences: ClearablePreferences): Promise
   } else return false;
   await endSession(preferences);
   return true;
+}
+
+/** The login screen is to fill in a stored login name and password (remember me). */
+async function rememberedLogin(preferences: Preferences): Promise<boolean> {
+  return (
+    (await preferences.getValue('isRemember', false)) &&
+    (await preferences.getValue('email', '')) !== ''
+  );
 }

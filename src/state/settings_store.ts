@@ -86,6 +86,18 @@ export class SettingsStore {
     });
   }
 
+  /** Removes one key, from the credential store for a secret. */
+  remove(key: string): Promise<void> {
+    return this.whenLoaded(() => {
+      this.values.delete(key);
+      this.persist(() =>
+        isSecretKey(key)
+          ? this.backends.credentials.remove(key)
+          : this.backends.storage.remove([STORAGE_PREFIX + key]),
+      );
+    });
+  }
+
   /**
    * Removes every key of the schema, and every other key this run loaded or saw, whether or not
    * its value could be read.

@@ -40,6 +40,10 @@ export class SharedPreferencesManager {
     await this.handle().set(key, value);
   }
 
+  async remove(key: SettingKey): Promise<void> {
+    await this.handle().remove(key);
+  }
+
   async clear(): Promise<void> {
     await this.handle().clear();
   }

@@ -180,9 +180,14 @@ export function secretsLeftBehind({ storage, credentials }: CrashRun): string[] 
   }
   const signedIn = storage.entries.get(PREFIX + 'isLogin') === 'b:1';
   const whole = SECRETS.every((key) => (credentials.entries.get(key) ?? 't:') !== 't:');
+  // The login screen's remember me keeps the password, with its login name, past the session.
+  const remembered =
+    storage.entries.get(PREFIX + 'isRemember') === 'b:1' &&
+    (storage.entries.get(PREFIX + 'email') ?? 't:') !== 't:';
   if (!(signedIn && whole)) {
     for (const key of SECRETS) {
-      if (credentials.entries.has(key)) faults.push(`${key} without a signed-in session`);
+      const kept = key === 'password' && remembered && !signedIn;
+      if (credentials.entries.has(key) && !kept) faults.push(`${key} without a signed-in session`);
     }
   }
   return faults;
