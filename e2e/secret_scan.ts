@@ -36,7 +36,9 @@ export async function scanSecrets(
   const sightings: Sighting[] = [];
   const tokens: Promise<string | null>[] = [];
   context.on('console', (message) => {
-    sightings.push(consoleSighting(message.type(), message.text(), message.location().url));
+    // A line from evaluated code has no script address: the page's says where it was.
+    const where = message.location().url || (message.page()?.url() ?? '');
+    sightings.push(consoleSighting(message.type(), message.text(), where));
   });
   context.on('request', (request) => {
     sightings.push(...requestSightings(request.method(), request.url(), request.postData()));
