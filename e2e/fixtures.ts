@@ -1,6 +1,7 @@
 import { expect, test as base, type Page } from '@playwright/test';
 
 import type { ReceivedForm } from '../demo-site/forms';
+import { scanSecrets } from './secret_scan';
 import { E2E_APP, E2E_SITE } from './site';
 
 export type { ReceivedField, ReceivedForm } from '../demo-site/forms';
@@ -37,7 +38,8 @@ const DEFAULT_SETTINGS = {
 
 // Every test starts from the site's defaults, also one that never asks for the control: the
 // settings a test leaves (a language, a stopped API) would otherwise reach the next one.
-export const test = base.extend<{ demo: DemoControl }>({
+export const test = base.extend<{ demo: DemoControl; secretScan: void }>({
+  secretScan: [async ({ context }, use) => scanSecrets(context, use), { auto: true }],
   demo: [
     async ({ request }, use) => {
       const settings = async (change: Record<string, unknown>): Promise<void> => {

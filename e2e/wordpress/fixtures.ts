@@ -3,6 +3,7 @@ import { expect, test as base, type FrameLocator, type Page } from '@playwright/
 import { ensureWebBuild } from '../../scripts/web_build';
 import { startWordPressSite } from '../../test-sites/wordpress/site';
 import type { WordPressUser } from '../../test-sites/wordpress/users';
+import { scanSecrets } from '../secret_scan';
 import { E2E_WP_BUILD_DIR, E2E_WP_PORT, E2E_WP_SITE } from '../site';
 
 export { expect };
@@ -32,7 +33,8 @@ export interface SiteControl {
 
 // The site is started once per worker, which with one worker is once per run, and shared by
 // every WordPress test: installing WordPress takes longer than most tests.
-export const test = base.extend<{ site: SiteControl }, { wordpress: string }>({
+export const test = base.extend<{ site: SiteControl; secretScan: void }, { wordpress: string }>({
+  secretScan: [async ({ context }, use) => scanSecrets(context, use), { auto: true }],
   wordpress: [
     // Playwright reads a fixture's dependencies from its first parameter: this one has none.
     // eslint-disable-next-line no-empty-pattern
