@@ -223,13 +223,16 @@ export function scenarios(platform: EnginePlatform): void {
 
   // iOS: the history shim reports the pushState as a finish of the new address, which becomes the
   // dashboard's current address; the fragment jump's onLoadingStart is a jump inside that page.
-  // On WebKitGTK the case passes alone but sees one stray app-icon call when it runs after the
-  // other scenarios: left out there until the harness isolates the scenarios from each other.
+  // On WebKitGTK the case passes alone but sees one more app-icon call when it runs after the
+  // other scenarios: left out there until that call is traced to its scenario.
   (platform === 'ios' ? test.skip : test)(
     'pushState and a fragment jump: no page request, no top bar refresh',
     async () => {
       await signIn();
-      expect(appiconCalls()).toBeGreaterThan(0);
+      // The sign-in's two page starts (the web-login page and the home page) each fetch the top
+      // bar; the second call may reach the site after the home page itself.
+      await eventually(() => expect(appiconCalls()).toBe(2));
+      await idle(500);
       stage.site.received.length = 0;
       inPage(`history.pushState({}, '', location.href + '&tab=classes')`);
       await idle(1000);
