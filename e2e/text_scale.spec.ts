@@ -41,11 +41,15 @@ async function expectGrown(text: Locator, baseSize: number, scale: number): Prom
   await expect(text).toHaveCSS('font-size', `${baseSize * scale}px`);
 }
 
-/** The element's box once it has stopped moving (dialogs and the menu open with a transition). */
+/**
+ * The element's box once it has stopped moving (dialogs and the menu open with a transition). Two
+ * reads a moment apart must agree: two reads in one frame agree in the middle of a transition too.
+ */
 async function settledBox(element: Locator): Promise<Box> {
   let last = await element.boundingBox();
   await expect
     .poll(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 120));
       const now = await element.boundingBox();
       const same = JSON.stringify(now) === JSON.stringify(last);
       last = now;
