@@ -16,6 +16,7 @@ Pod::Spec.new do |s|
   s.swift_version  = '5.9'
 
   s.dependency 'ExpoModulesCore'
+  s.frameworks = 'WebKit'
 
   s.source_files = '**/*.swift'
   s.pod_target_xcconfig = {

@@ -112,6 +112,42 @@ describe('the native halves', () => {
   });
 });
 
+describe('the Expo Modules API the halves are written against', () => {
+  const root = path.dirname(require.resolve('expo-modules-core/package.json'));
+  const core = (file: string): string => readFileSync(path.join(root, file), 'utf8');
+
+  // Each half uses these: a module class, its name, an asynchronous function whose last
+  // argument is the promise it answers when the store is done, run on the main thread.
+  it.each([
+    ['ios/Core/Modules/Module.swift', 'public typealias Module = AnyModule & BaseModule'],
+    ['ios/Api/Factories/ModuleFactories.swift', 'public func Name(_ name: String)'],
+    [
+      'ios/Core/Functions/AsyncFunctionDefinition.swift',
+      'self.takesPromise = dynamicArgumentTypes.last?.wraps(Promise.self)',
+    ],
+    [
+      'ios/Core/Functions/AsyncFunctionDefinition.swift',
+      'public func runOnQueue(_ queue: DispatchQueue?) -> Self',
+    ],
+    ['ios/Core/Promise.swift', 'public func resolve(_ value: Any? = nil)'],
+    [
+      'android/src/main/java/expo/modules/kotlin/modules/ModuleDefinitionBuilder.kt',
+      'fun Name(name: String)',
+    ],
+    [
+      'android/src/main/java/expo/modules/kotlin/objects/ObjectDefinitionBuilder.kt',
+      'return if (P0::class.java == Promise::class.java) {',
+    ],
+    [
+      'android/src/main/java/expo/modules/kotlin/functions/BaseAsyncFunctionComponent.kt',
+      'fun runOnQueue(queue: Queues) = apply {',
+    ],
+    ['android/src/main/java/expo/modules/kotlin/Promise.kt', 'fun resolve() = resolve(null)'],
+  ])('%s has `%s`', (file, declaration) => {
+    expect(core(file)).toContain(declaration);
+  });
+});
+
 describe('the JavaScript', () => {
   /** A module of only the declared names, each recording its calls before the stand-in answers. */
   function declaredOnly(
