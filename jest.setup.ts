@@ -4,6 +4,10 @@ import {
   MemoryCredentialStorage,
   MemoryKeyValueStorage,
 } from './src/platform/storage/testing/memory';
+import {
+  fakeWebKitCookies,
+  installCookieModule,
+} from './src/platform/webview/testing/cookie_module_fake';
 import { installSettingsStore } from './src/state/settings_store';
 import { setLogSink } from './src/utils/log';
 
@@ -26,10 +30,7 @@ jest.mock('react-native-webview', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View, WebView: View };
 });
-jest.mock('@react-native-cookies/cookies', () => ({
-  __esModule: true,
-  default: { clearAll: jest.fn(async () => true) },
-}));
+installCookieModule(fakeWebKitCookies().module);
 
 // expo-network's native module: screens under test are on a network that never changes.
 jest.mock('expo-network/build/ExpoNetwork', () => ({

@@ -5,6 +5,7 @@ import {
   backupFaults,
   cleartextFaults,
   infoPlistFaults,
+  ownModuleFaults,
   releasePermissions,
   releaseSigningFaults,
   IOS_USAGE_DESCRIPTIONS,
@@ -176,5 +177,72 @@ describe('the release signing check', () => {
 
   it('refuses to patch a build.gradle of another shape', () => {
     expect(() => withReleaseSigning('android {}\n')).toThrow(/release build type's signing/);
+  });
+});
+
+describe("the app's own modules", () => {
+  const cookies = {
+    platforms: ['apple', 'android'],
+    apple: { modules: ['KorvixCookiesModule'] },
+    android: { modules: ['app.korvix.cookies.KorvixCookiesModule'] },
+  };
+  const apple = (classes: string[]) => ({
+    modules: [{ packageName: 'korvix-cookies', modules: classes.map((name) => ({ class: name })) }],
+  });
+  const android = (classifiers: string[]) => ({
+    modules: [
+      {
+        packageName: 'korvix-cookies',
+        projects: [{ modules: classifiers.map((classifier) => ({ classifier })) }],
+      },
+    ],
+  });
+
+  it.each([
+    [
+      'linked on both platforms',
+      apple(['KorvixCookiesModule']),
+      android(['app.korvix.cookies.KorvixCookiesModule']),
+      [],
+    ],
+    [
+      'left out of the iPhone build (no podspec)',
+      { modules: [] },
+      android(['app.korvix.cookies.KorvixCookiesModule']),
+      ['korvix-cookies: not linked into the apple build'],
+    ],
+    [
+      'registering another class on Android',
+      apple(['KorvixCookiesModule']),
+      android(['app.korvix.CookiesModule']),
+      [
+        'korvix-cookies: the android build registers [app.korvix.CookiesModule], ' +
+          'expected [app.korvix.cookies.KorvixCookiesModule]',
+      ],
+    ],
+  ])('%s', (_, appleBuild, androidBuild, faults) => {
+    expect(
+      ownModuleFaults({ 'korvix-cookies': cookies }, { apple: appleBuild, android: androidBuild }),
+    ).toEqual(faults);
+  });
+
+  it('asks nothing of a platform the module has no half for', () => {
+    const downloads = { platforms: ['android'], android: { modules: ['app.korvix.D'] } };
+    expect(
+      ownModuleFaults(
+        { 'korvix-downloads': downloads },
+        {
+          apple: { modules: [] },
+          android: {
+            modules: [
+              {
+                packageName: 'korvix-downloads',
+                projects: [{ modules: [{ classifier: 'app.korvix.D' }] }],
+              },
+            ],
+          },
+        },
+      ),
+    ).toEqual([]);
   });
 });

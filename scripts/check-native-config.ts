@@ -2,8 +2,8 @@
 // the permissions the app declares, plain http to nobody but a private site host, backups that
 // leave the credential store and the web view's data out, App Transport Security on, no link
 // scheme, release signing with the gym's key only, and a gym's brand (name, identifier, icons,
-// launch screen) where the build has one. Run by `npm test`; prints one line per build and every
-// fault it finds.
+// launch screen) where the build has one, and the app's own modules linked into the builds they
+// have a half for. Run by `npm test`; prints one line per build and every fault it finds.
 import { spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -276,6 +276,87 @@ function iosFaults(ios: string, host: string | null): string[] {
     faults.push('local networking (plain http to .local names) is not removed from release builds');
   }
   return faults;
+}
+
+/** An app's own module's expo-module.config.json: the platforms it has a half for, and its classes. */
+export interface OwnModuleConfig {
+  platforms: string[];
+  apple?: { modules: string[] };
+  android?: { modules: string[] };
+}
+
+/** What `expo-modules-autolinking resolve --json` answers for one platform. */
+export interface ResolvedModules {
+  modules: {
+    packageName: string;
+    /** Apple: the module classes the generated modules provider registers. */
+    modules?: { class: string }[];
+    /** Android: the Gradle projects and the module classes they register. */
+    projects?: { modules: { classifier: string }[] }[];
+  }[];
+}
+
+const AUTOLINKING_PLATFORMS = ['apple', 'android'] as const;
+
+/**
+ * The faults of the app's own modules (modules/NAME) as autolinking sees them: a half that a
+ * build would leave out, or that registers other classes than its config names.
+ */
+export function ownModuleFaults(
+  own: Record<string, OwnModuleConfig>,
+  resolved: Record<(typeof AUTOLINKING_PLATFORMS)[number], ResolvedModules>,
+): string[] {
+  const faults: string[] = [];
+  for (const [name, config] of Object.entries(own)) {
+    for (const platform of AUTOLINKING_PLATFORMS) {
+      if (!config.platforms.includes(platform)) continue;
+      const found = resolved[platform].modules.find((entry) => entry.packageName === name);
+      if (!found) {
+        faults.push(`${name}: not linked into the ${platform} build`);
+        continue;
+      }
+      const classes =
+        platform === 'apple'
+          ? (found.modules ?? []).map((entry) => entry.class)
+          : (found.projects ?? []).flatMap((project) =>
+              project.modules.map((entry) => entry.classifier),
+            );
+      const expected = config[platform]?.modules ?? [];
+      if (JSON.stringify(classes) !== JSON.stringify(expected)) {
+        faults.push(
+          `${name}: the ${platform} build registers [${classes.join(', ')}], expected [${expected.join(', ')}]`,
+        );
+      }
+    }
+  }
+  return faults;
+}
+
+function autolinkingFaults(): string[] {
+  const modules = path.join(ROOT, 'modules');
+  const own = Object.fromEntries(
+    readdirSync(modules)
+      .filter((entry) => existsSync(path.join(modules, entry, 'expo-module.config.json')))
+      .map((entry) => [
+        entry,
+        JSON.parse(
+          readFileSync(path.join(modules, entry, 'expo-module.config.json'), 'utf8'),
+        ) as OwnModuleConfig,
+      ]),
+  );
+  const resolve = (platform: string): ResolvedModules => {
+    const run = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+      { cwd: ROOT, encoding: 'utf8' },
+    );
+    if (run.status !== 0) {
+      process.stderr.write(`${run.stdout}${run.stderr}`);
+      throw new Error(`expo-modules-autolinking resolve failed for ${platform}`);
+    }
+    return JSON.parse(run.stdout) as ResolvedModules;
+  };
+  return ownModuleFaults(own, { apple: resolve('apple'), android: resolve('android') });
 }
 
 /** The faults of the release signing in the app's build.gradle: the debug key, or no guard. */
@@ -577,7 +658,10 @@ const BUILDS: {
 ];
 
 async function main(): Promise<number> {
-  let failed = false;
+  const linking = autolinkingFaults();
+  console.log(`the app's own modules: ${linking.length === 0 ? 'linked as intended' : 'FAULTS'}`);
+  for (const fault of linking) console.log(`  ${fault}`);
+  let failed = linking.length > 0;
   const identifiers = new Set<string>();
   for (const build of BUILDS) {
     const folder = await prebuild(build.env, build.brand);

@@ -21,7 +21,6 @@ jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
   () => jest.requireActual('./platform/webview/testing/library_fake').nativeModule,
 );
-jest.mock('@react-native-cookies/cookies', () => ({ clearAll: jest.fn() }));
 // The phone's stores, kept in memory for the test to fill before the app starts.
 jest.mock('./platform/storage', () => {
   const memory = jest.requireActual('./platform/storage/testing/memory');

@@ -24,7 +24,6 @@ jest.mock(
   'react-native-webview/lib/NativeRNCWebViewModule',
   () => jest.requireActual('../../platform/webview/testing/library_fake').nativeModule,
 );
-jest.mock('@react-native-cookies/cookies', () => ({ clearAll: jest.fn() }));
 
 const MARKED_EDIT = `${SITE}?dashboard=user&page=member_edit&web_type=korvix_app`;
 const FIELDS = 'name=Ana+M%C3%BCller+%26+co';

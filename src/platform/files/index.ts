@@ -1,10 +1,11 @@
-import CookieManager from '@react-native-cookies/cookies';
 import * as DocumentPicker from 'expo-document-picker';
 import { Directory, File, FileMode, Paths } from 'expo-file-system';
 import { requireNativeModule } from 'expo';
 import * as Sharing from 'expo-sharing';
 import { fetch as streamingFetch } from 'expo/fetch';
 import { PermissionsAndroid, Platform } from 'react-native';
+
+import { webKitCookieModule } from '../webview/native/cookie_store';
 
 import { type FolderOps, NameTakenError, type PieceWriter, saveAtomically } from './atomic_save';
 import {
@@ -122,7 +123,7 @@ const client: HttpClient = {
   redirects: 'manual',
   siteCookies: isAndroid
     ? async () => ({ credentials: 'include', headers: {} })
-    : (url) => webKitCookieCarriage(CookieManager, url),
+    : (url) => webKitCookieCarriage(webKitCookieModule(), url),
 };
 
 export const files = {

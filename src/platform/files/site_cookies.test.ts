@@ -1,112 +1,117 @@
-import type { Cookie, Cookies } from '@react-native-cookies/cookies';
-
+import type { StoredCookie } from '../webview/native/cookie_store';
+import { fakeWebKitCookies } from '../webview/testing/cookie_module_fake';
 import { fetchBytesWith, type HttpClient, type RequestInitLike } from './fetch_bytes';
-import { type CookieReader, webKitCookieCarriage } from './site_cookies';
-
-/**
- * @react-native-cookies/cookies 6.2.1 on iOS, with `useWebKit: true`. `get(url)`: every cookie
- * of WebKit's store whose domain is a part of the host's text (`[host containsString:domain]`)
- * or equal to it; `getAll()`: every cookie of the store. Both are keyed by name (a later one of
- * the same name wins), with path, domain, secure and httpOnly as the store has them and
- * `expires` as "yyyy-MM-dd'T'HH:mm:ss.SSSZZZZZ". The URL's path, scheme and port play no part.
- */
-class FakeWebKitCookies implements CookieReader {
-  readonly calls: [string, boolean | undefined][] = [];
-
-  constructor(private readonly store: Cookie[]) {}
-
-  async getAll(useWebKit?: boolean): Promise<Cookies> {
-    this.calls.push(['*', useWebKit]);
-    const all: Cookies = {};
-    for (const cookie of this.store) all[cookie.name] = cookie;
-    return all;
-  }
-
-  async get(url: string, useWebKit?: boolean): Promise<Cookies> {
-    this.calls.push([url, useWebKit]);
-    const host = /^[a-z]+:\/\/([^/:?#]+)/i.exec(url)?.[1];
-    if (!host)
-      throw new Error('Invalid URL: It may be missing a protocol (ex. http:// or https://).');
-    const found: Cookies = {};
-    for (const cookie of this.store) {
-      const domain = cookie.domain ?? '';
-      if (host.includes(domain) || host === domain) found[cookie.name] = cookie;
-    }
-    return found;
-  }
-}
+import { webKitCookieCarriage } from './site_cookies';
 
 const NOW = Date.parse('2026-12-20T10:00:00.000Z');
-const cookie = (name: string, domain: string, extra: Partial<Cookie> = {}): Cookie => ({
+const cookie = (name: string, domain: string, extra: Partial<StoredCookie> = {}): StoredCookie => ({
   name,
   value: `${name}-value`,
   path: '/',
   domain,
-  version: '0',
   secure: false,
   httpOnly: true,
   ...extra,
 });
 
-const store = [
-  cookie('wordpress_sec_1', 'gym.example', { path: '/wp-admin', secure: true }),
-  cookie('wordpress_logged_in_1', 'gym.example'),
-  cookie('wp_lang', '.gym.example', { httpOnly: false }),
-  cookie('old_session', 'gym.example', { expires: '2026-12-19T10:00:00.000+00:00' }),
-  cookie('kept_session', 'gym.example', { expires: '2027-01-19T11:00:00.000+01:00' }),
-  cookie('sub_only', 'members.gym.example'),
-  // Text containment lets the library hand these over for "gym.example".
-  cookie('other_site', 'example'),
-  cookie('lookalike', 'ym.example'),
-  cookie('wp_admin_path_lookalike', 'gym.example', { path: '/wp-admin-old' }),
+async function headerFor(store: readonly StoredCookie[], url: string): Promise<string | undefined> {
+  const carriage = await webKitCookieCarriage(fakeWebKitCookies(store).module, url, NOW);
+  expect(carriage.credentials).toBe('omit');
+  return carriage.headers.Cookie;
+}
+
+// WordPress signs in with one cookie name set twice, for /wp-admin and for /wp-content/plugins
+// (wp_set_auth_cookie), and the logged-in cookie for the site's home path and, where WordPress
+// lives in a folder of its own, for that folder too. Both copies carry the same value on a real
+// site; they differ here to show which copy goes where.
+const AUTH = 'wordpress_sec_5c1f';
+const LOGGED_IN = 'wordpress_logged_in_5c1f';
+const wordpressAtRoot = [
+  cookie(AUTH, 'gym.example', { value: 'auth-for-admin', path: '/wp-admin', secure: true }),
+  cookie(AUTH, 'gym.example', {
+    value: 'auth-for-plugins',
+    path: '/wp-content/plugins',
+    secure: true,
+  }),
+  cookie(LOGGED_IN, 'gym.example', { value: 'logged-in', secure: true }),
+  cookie('wp_lang', '.gym.example', { value: 'de_DE', httpOnly: false }),
+];
+const wordpressInFolder = [
+  cookie(LOGGED_IN, 'gym.example', { value: 'logged-in-home', secure: true }),
+  cookie(AUTH, 'gym.example', { value: 'auth-for-admin', path: '/wp/wp-admin', secure: true }),
+  cookie(LOGGED_IN, 'gym.example', { value: 'logged-in-site', path: '/wp/', secure: true }),
 ];
 
-describe('webKitCookieCarriage', () => {
+describe('the Cookie header of a download on iOS', () => {
   it.each([
     [
-      'https://gym.example/wp-admin/admin-post.php?action=gym_export&x=.csv',
-      'wordpress_sec_1=wordpress_sec_1-value; wordpress_logged_in_1=wordpress_logged_in_1-value; ' +
-        'kept_session=kept_session-value; wp_lang=wp_lang-value',
+      'an export under /wp-admin',
+      wordpressAtRoot,
+      'https://gym.example/wp-admin/admin-post.php?action=gym_export&format=.csv',
+      `${AUTH}=auth-for-admin; ${LOGGED_IN}=logged-in; wp_lang=de_DE`,
     ],
     [
-      // No secure cookie over plain http, no cookie of a path the address is not under.
-      'http://gym.example/reports/plan.pdf',
-      'wordpress_logged_in_1=wordpress_logged_in_1-value; kept_session=kept_session-value; ' +
-        'wp_lang=wp_lang-value',
+      'a file under /wp-content/plugins',
+      wordpressAtRoot,
+      'https://gym.example/wp-content/plugins/gym/export.csv',
+      `${AUTH}=auth-for-plugins; ${LOGGED_IN}=logged-in; wp_lang=de_DE`,
     ],
-  ])("reads WebKit's cookies for %s as a browser would send them", async (url, header) => {
-    const reader = new FakeWebKitCookies(store);
-    await expect(webKitCookieCarriage(reader, url, NOW)).resolves.toEqual({
-      credentials: 'omit',
-      headers: { Cookie: header },
-    });
-    expect(reader.calls).toEqual([
-      [url, true],
-      ['*', true],
-    ]);
+    [
+      'the home page',
+      wordpressAtRoot,
+      'https://gym.example/',
+      `${LOGGED_IN}=logged-in; wp_lang=de_DE`,
+    ],
+    [
+      'plain http: no secure cookie',
+      wordpressAtRoot,
+      'http://gym.example/wp-admin/export.csv',
+      'wp_lang=de_DE',
+    ],
+    [
+      'WordPress in a folder: one name twice, the more specific path first',
+      wordpressInFolder,
+      'https://gym.example/wp/wp-admin/export.csv',
+      `${AUTH}=auth-for-admin; ${LOGGED_IN}=logged-in-site; ${LOGGED_IN}=logged-in-home`,
+    ],
+  ])('%s', async (_case, store, url, header) => {
+    await expect(headerFor(store, url)).resolves.toBe(header);
   });
 
-  it('sends no header when none of the cookies the library hands over belongs to the site', async () => {
-    const strangers = store.filter(({ name }) =>
-      ['other_site', 'lookalike', 'sub_only'].includes(name),
-    );
-    const reader = new FakeWebKitCookies(strangers);
-    expect(Object.keys(await reader.get('https://gym.example/', true))).toEqual([
-      'other_site',
-      'lookalike',
-    ]);
-    await expect(webKitCookieCarriage(reader, 'https://gym.example/', NOW)).resolves.toEqual({
-      credentials: 'omit',
-      headers: {},
-    });
+  it.each([
+    ['a domain cookie reaches a subdomain', [cookie('a', '.gym.example')], 'a=a-value'],
+    ['a host-only cookie of the parent does not', [cookie('a', 'gym.example')], undefined],
+    ['nor one of a sibling', [cookie('a', 'shop.gym.example')], undefined],
+    [
+      'nor a host that merely ends alike',
+      [cookie('a', 'ym.example'), cookie('b', 'example')],
+      undefined,
+    ],
+    [
+      'nor a path that merely starts alike',
+      [cookie('a', 'members.gym.example', { path: '/wp-admin-old' })],
+      undefined,
+    ],
+    [
+      'a session cookie and an unexpired one go, an expired one stays',
+      [
+        cookie('session', 'members.gym.example'),
+        cookie('kept', 'members.gym.example', { expires: NOW + 1 }),
+        cookie('old', 'members.gym.example', { expires: NOW }),
+      ],
+      'session=session-value; kept=kept-value',
+    ],
+  ])('%s', async (_case, store, header) => {
+    await expect(headerFor(store, 'https://members.gym.example/wp-admin/x')).resolves.toBe(header);
   });
 
-  it("is asked only for addresses on the site's exact origin", async () => {
-    const reader = new FakeWebKitCookies(store);
+  it("reads WebKit's store only for addresses on the site's exact origin", async () => {
+    const { module: store } = fakeWebKitCookies(wordpressAtRoot);
+    const reads = jest.spyOn(store, 'allCookies');
     const sent: [string, RequestInitLike['headers']][] = [];
     const client: HttpClient = {
       redirects: 'manual',
-      siteCookies: (url) => webKitCookieCarriage(reader, url, NOW),
+      siteCookies: (url) => webKitCookieCarriage(store, url, NOW),
       fetch: async (url, init) => {
         sent.push([url, init.headers]);
         return {
@@ -130,12 +135,12 @@ describe('webKitCookieCarriage', () => {
     ]) {
       await fetchBytesWith(client, url, options);
     }
-    expect(reader.calls.map(([url]) => url)).toEqual([
-      'https://gym.example/wp-admin/export.csv',
-      '*',
-    ]);
-    expect(sent.filter(([, headers]) => 'Cookie' in headers).map(([url]) => url)).toEqual([
-      'https://gym.example/wp-admin/export.csv',
+    expect(reads).toHaveBeenCalledTimes(1);
+    expect(sent.filter(([, headers]) => 'Cookie' in headers)).toEqual([
+      [
+        'https://gym.example/wp-admin/export.csv',
+        { Cookie: `${AUTH}=auth-for-admin; ${LOGGED_IN}=logged-in; wp_lang=de_DE` },
+      ],
     ]);
   });
 });

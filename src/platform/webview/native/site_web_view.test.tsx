@@ -4,10 +4,14 @@
 // (Screen/WebViewPage/webview_contract_ios.test.tsx and webview_contract_android.test.tsx).
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
-
-import CookieManager from '@react-native-cookies/cookies';
 import { Platform } from 'react-native';
 
+import { setLogSink } from '../../../utils/log';
+import {
+  fakeCookieManager,
+  fakeWebKitCookies,
+  installCookieModule,
+} from '../testing/cookie_module_fake';
 import type { NavigationDecision, SiteWebViewProps, WebViewController } from '../types';
 import { webView } from './site_web_view';
 
@@ -35,7 +39,6 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView };
 });
-jest.mock('@react-native-cookies/cookies', () => ({ clearAll: jest.fn() }));
 jest.mock('expo-file-system', () => ({
   File: class {
     readonly path: string;
@@ -177,14 +180,31 @@ describe('messages from the page', () => {
 });
 
 describe('logout', () => {
+  const session = {
+    name: 'wordpress_logged_in_5c1f',
+    value: 'v',
+    domain: 'site.example',
+    path: '/',
+    secure: true,
+    httpOnly: true,
+  };
+
   it.each([
-    ['ios', [[true], [false]]],
-    ['android', [[false]]],
-  ] as const)('%s: empties every cookie store the app and its web view use', async (os, calls) => {
-    jest.replaceProperty(Platform, 'OS', os);
-    const clearAll = jest.mocked(CookieManager.clearAll);
-    clearAll.mockClear();
+    ['iOS', () => fakeWebKitCookies([session], [session])],
+    ['Android', () => fakeCookieManager([session])],
+  ])('%s: every cookie store the app and its web view use is emptied', async (_os, make) => {
+    const { stores, module } = make();
+    installCookieModule(module);
     await webView.cookies.clearAll();
-    expect(clearAll.mock.calls).toEqual(calls);
+    expect(Object.values(stores).flat()).toEqual([]);
+  });
+
+  it('a store that cannot be cleared is logged, and the logout goes on', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    const { module } = fakeWebKitCookies([session]);
+    installCookieModule({ ...module, clearAll: () => Promise.reject(new Error('WebKit refused')) });
+    await expect(webView.cookies.clearAll()).resolves.toBeUndefined();
+    expect(lines).toEqual(["clearing the web view's cookies failed: WebKit refused"]);
   });
 });

@@ -1,6 +1,5 @@
 // The site's web view on Android and iOS: react-native-webview, configured here and driven by
 // PageSession behind the contract in types.ts.
-import CookieManager from '@react-native-cookies/cookies';
 import React, { useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { WebView } from 'react-native-webview';
@@ -10,6 +9,7 @@ import { errorText, log } from '../../../utils/log';
 import { originOf } from '../../../utils/url_origin';
 import { fileInputScript, formHookScript } from '../bridge';
 import type { SiteWebViewProps, WebViewCookies, WebViewPlatform } from '../types';
+import { cookieStoreModule } from './cookie_store';
 import { PageSession } from './page_session';
 
 const PAGE_SCHEMES = ['http://*', 'https://*', 'about:*', 'data:*', 'blob:*'];
@@ -80,10 +80,7 @@ const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
 const cookies = {
   async clearAll(): Promise<void> {
     try {
-      // On iOS the web view keeps its cookies in WebKit's store, and the app's own requests
-      // (expo/fetch) in the shared cookie storage: both are emptied.
-      if (Platform.OS === 'ios') await CookieManager.clearAll(true);
-      await CookieManager.clearAll(false);
+      await cookieStoreModule().clearAll();
     } catch (error) {
       log(`clearing the web view's cookies failed: ${errorText(error)}`);
     }
