@@ -17,6 +17,8 @@ import {
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 
 import type { PickedFile } from '../src/platform/files/types';
 import { documentHandOver } from '../src/platform/pdfviewer/handover';
@@ -34,18 +36,41 @@ interface Figures {
   peakGrowth: number;
 }
 
+/**
+ * Notes the memory in use now. The timer cannot tick inside a long block, where a hand-over done
+ * in one go holds the most, so the page notes it too at every turn.
+ */
+let noteMemory = (): void => undefined;
+
+/**
+ * The memory the hand-over holds: the JavaScript heap (garbage not yet collected included) and
+ * what lives outside it (buffers, large strings). The process's resident size would not show
+ * what reuses the pages an earlier run left committed.
+ */
+function held(): number {
+  const { heapUsed, external } = process.memoryUsage();
+  return heapUsed + external;
+}
+
+// Each run starts from a collected heap, so that one run's garbage is not counted against the next.
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
 /** Runs `handOver` while a 5 ms timer watches the thread and the memory. */
 async function watched(handOver: () => Promise<void>): Promise<Figures> {
-  global.gc?.();
+  collectGarbage();
   let longest = 0;
   let lastTick = performance.now();
-  const before = process.memoryUsage().rss;
+  const before = held();
   let peak = before;
+  noteMemory = () => {
+    peak = Math.max(peak, held());
+  };
   const ticker = setInterval(() => {
     const now = performance.now();
     longest = Math.max(longest, now - lastTick);
     lastTick = now;
-    peak = Math.max(peak, process.memoryUsage().rss);
+    noteMemory();
   }, 5);
   const start = performance.now();
   await handOver();
@@ -67,6 +92,7 @@ async function page(
   let count = 0;
   while (waiting.length > 0) {
     await new Promise((resolve) => setImmediate(resolve));
+    noteMemory();
     const script = waiting.shift() ?? '';
     if (isPiece(script)) {
       count += 1;
