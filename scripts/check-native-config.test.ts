@@ -1,9 +1,13 @@
 /** @jest-environment node */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
 import { XML } from 'expo/config-plugins';
 
 import {
   backupFaults,
   cleartextFaults,
+  downloadsThreadFaults,
   infoPlistFaults,
   ownModuleFaults,
   releasePermissions,
@@ -244,5 +248,47 @@ describe("the app's own modules", () => {
         },
       ),
     ).toEqual([]);
+  });
+});
+
+describe("the downloads module's threads", () => {
+  const module = readFileSync(
+    path.join(
+      __dirname,
+      '../modules/korvix-downloads/android/src/main/java/app/korvix/downloads/KorvixDownloadsModule.kt',
+    ),
+    'utf8',
+  );
+  const thread = `private val copies = Executors.newSingleThreadExecutor { Thread(it, "copy") }
+    .asCoroutineDispatcher()`;
+  const closed = 'OnDestroy {\n  copies.close()\n}';
+
+  it('finds the module copying on a thread of its own', () => {
+    expect(downloadsThreadFaults(module)).toEqual([]);
+  });
+
+  it.each([
+    [
+      'on the shared queue',
+      'AsyncFunction("publish") { uri: String -> publish(uri) }',
+      ['publish runs on the queue every Expo module shares'],
+    ],
+    [
+      'a coroutine that stays on the shared queue',
+      `${thread}\nAsyncFunction("publish") Coroutine { uri: String -> publish(uri) }\n${closed}`,
+      ['publish runs on the queue every Expo module shares'],
+    ],
+    [
+      "a thread that is not the module's",
+      `${thread}\nAsyncFunction("publish") Coroutine { uri: String -> withContext(other) { publish(uri) } }\n${closed}`,
+      ['publish runs on the queue every Expo module shares'],
+    ],
+    [
+      'its own thread, never closed',
+      `${thread}\nAsyncFunction("removePending") Coroutine { -> withContext(copies) { 0 } }`,
+      ['the thread copies is not closed with the module'],
+    ],
+  ])('finds a copy %s', (_, kotlin, faults) => {
+    expect(downloadsThreadFaults(kotlin)).toEqual(faults);
   });
 });

@@ -371,6 +371,41 @@ export function releaseSigningFaults(gradle: string): string[] {
   return faults;
 }
 
+/** The app's own Android module that copies finished downloads into the Download folder. */
+const DOWNLOADS_MODULE = path.join(
+  ROOT,
+  'modules/korvix-downloads/android/src/main/java/app/korvix/downloads/KorvixDownloadsModule.kt',
+);
+
+/**
+ * The faults of the downloads module's threads: every Expo module's async functions share one
+ * queue, so each of this module's functions must move its work to a thread of the module's own
+ * (a coroutine switched with withContext to a single-thread dispatcher), closed with the module.
+ */
+export function downloadsThreadFaults(kotlin: string): string[] {
+  const faults: string[] = [];
+  const threads = [
+    ...kotlin.matchAll(
+      /val\s+(\w+)\s*=\s*Executors\.newSingleThreadExecutor\b[\s\S]*?\.asCoroutineDispatcher\(\)/g,
+    ),
+  ].map((match) => match[1]);
+  const functions = [...kotlin.matchAll(/AsyncFunction\("(\w+)"\)\s*(Coroutine\b)?/g)];
+  if (functions.length === 0) faults.push('no async function found');
+  for (const match of functions) {
+    const [declaration, name, coroutine] = match;
+    const body = /^[^{]*\{\s*(?:[^{}]*?->)?\s*withContext\((\w+)\)/.exec(
+      kotlin.slice(match.index + declaration.length),
+    );
+    if (coroutine === undefined || body === null || !threads.includes(body[1]))
+      faults.push(`${name} runs on the queue every Expo module shares`);
+  }
+  for (const thread of threads) {
+    if (!new RegExp(`OnDestroy\\s*\\{[^}]*\\b${thread}\\.close\\(\\)`).test(kotlin))
+      faults.push(`the thread ${thread} is not closed with the module`);
+  }
+  return faults;
+}
+
 /** What a branded prebuild must show, read from the generated projects. */
 export interface NativeBrand {
   androidLabel: string | undefined;
@@ -692,6 +727,12 @@ async function main(): Promise<number> {
       rmSync(folder, { recursive: true, force: true });
     }
   }
+  const threadFaults = downloadsThreadFaults(readFileSync(DOWNLOADS_MODULE, 'utf8'));
+  console.log(
+    `downloads module: ${threadFaults.length === 0 ? 'copies on a thread of its own' : 'FAULTS'}`,
+  );
+  for (const fault of threadFaults) console.log(`  ${fault}`);
+  failed ||= threadFaults.length > 0;
   const brands = BUILDS.filter((build) => build.brand).length;
   if (identifiers.size !== brands) {
     console.log(`the ${brands} gyms share identifiers: [${[...identifiers].join(', ')}]`);

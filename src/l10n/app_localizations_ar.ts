@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'فشل طلب إعادة تعيين كلمة المرور',
     passwordResetSent: 'تم إرسال طلب إعادة تعيين كلمة المرور',
     fileDownloadFailed: 'فشل تنزيل الملف',
+    fileUploadFailed: 'تعذّرت إضافة الملف. يُرجى اختياره مرة أخرى.',
     downloadStarted: 'جارٍ تنزيل الملف…',
     cantReachSite: 'تعذّر الوصول إلى موقع النادي. تحقّق من اتصالك وحاول مرة أخرى.',
     siteUnreachable: 'تعذّر الوصول إلى موقع النادي',

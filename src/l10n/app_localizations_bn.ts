@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'পাসওয়ার্ড রিসেটের অনুরোধ ব্যর্থ হয়েছে',
     passwordResetSent: 'পাসওয়ার্ড রিসেটের অনুরোধ পাঠানো হয়েছে',
     fileDownloadFailed: 'ফাইল ডাউনলোড ব্যর্থ হয়েছে',
+    fileUploadFailed: 'ফাইলটি যোগ করা যায়নি। অনুগ্রহ করে আবার বেছে নিন।',
     downloadStarted: 'ফাইল ডাউনলোড হচ্ছে…',
     cantReachSite: 'জিমের সাইটে পৌঁছানো যাচ্ছে না। আপনার সংযোগ পরীক্ষা করে আবার চেষ্টা করুন।',
     siteUnreachable: 'জিমের সাইটে পৌঁছানো যাচ্ছে না',

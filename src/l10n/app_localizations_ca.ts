@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'La sol·licitud de restabliment de la contrasenya ha fallat',
     passwordResetSent: "S'ha enviat la sol·licitud de restabliment de la contrasenya",
     fileDownloadFailed: 'La baixada del fitxer ha fallat',
+    fileUploadFailed: "No s'ha pogut afegir el fitxer. Torneu-lo a triar.",
     downloadStarted: "S'està baixant el fitxer…",
     cantReachSite:
       'No es pot accedir al lloc del gimnàs. Comproveu la connexió i torneu-ho a provar.',

@@ -76,6 +76,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Žádost o obnovení hesla se nezdařila',
     passwordResetSent: 'Žádost o obnovení hesla byla odeslána',
     fileDownloadFailed: 'Stažení souboru se nezdařilo',
+    fileUploadFailed: 'Soubor se nepodařilo přidat. Vyberte ho prosím znovu.',
     downloadStarted: 'Stahování souboru…',
     cantReachSite: 'Web posilovny není dostupný. Zkontrolujte připojení a zkuste to znovu.',
     siteUnreachable: 'Web posilovny není dostupný',

@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Anmodningen om nulstilling af adgangskode mislykkedes',
     passwordResetSent: 'Anmodningen om nulstilling af adgangskode er sendt',
     fileDownloadFailed: 'Download af filen mislykkedes',
+    fileUploadFailed: 'Filen kunne ikke tilføjes. Vælg den igen.',
     downloadStarted: 'Downloader filen…',
     cantReachSite: 'Fitnesscentrets websted kan ikke nås. Tjek din forbindelse, og prøv igen.',
     siteUnreachable: 'Fitnesscentrets websted kan ikke nås',

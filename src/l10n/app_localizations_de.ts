@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Die Anfrage zum Zurücksetzen des Passworts ist fehlgeschlagen',
     passwordResetSent: 'Die Anfrage zum Zurücksetzen des Passworts wurde gesendet',
     fileDownloadFailed: 'Herunterladen der Datei fehlgeschlagen',
+    fileUploadFailed: 'Die Datei konnte nicht hinzugefügt werden. Bitte wählen Sie sie erneut aus.',
     downloadStarted: 'Datei wird heruntergeladen…',
     cantReachSite:
       'Die Website des Fitnessstudios ist nicht erreichbar. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',

@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Το αίτημα επαναφοράς κωδικού πρόσβασης απέτυχε',
     passwordResetSent: 'Το αίτημα επαναφοράς κωδικού πρόσβασης στάλθηκε',
     fileDownloadFailed: 'Η λήψη του αρχείου απέτυχε',
+    fileUploadFailed: 'Δεν ήταν δυνατή η προσθήκη του αρχείου. Επιλέξτε το ξανά.',
     downloadStarted: 'Λήψη του αρχείου…',
     cantReachSite:
       'Ο ιστότοπος του γυμναστηρίου δεν είναι προσβάσιμος. Ελέγξτε τη σύνδεσή σας και δοκιμάστε ξανά.',

@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'The password reset request failed',
     passwordResetSent: 'The password reset request was sent',
     fileDownloadFailed: 'File download failed',
+    fileUploadFailed: 'The file could not be added. Please pick it again.',
     downloadStarted: 'Downloading the file…',
     cantReachSite: "Can't reach the gym's site. Check your connection and try again.",
     siteUnreachable: "The gym's site can't be reached",

@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'La solicitud de restablecimiento de contraseña falló',
     passwordResetSent: 'Se envió la solicitud de restablecimiento de contraseña',
     fileDownloadFailed: 'La descarga del archivo falló',
+    fileUploadFailed: 'No se pudo añadir el archivo. Vuelve a elegirlo.',
     downloadStarted: 'Descargando el archivo…',
     cantReachSite:
       'No se puede acceder al sitio del gimnasio. Comprueba tu conexión e inténtalo de nuevo.',

@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Parooli lähtestamise taotlus ebaõnnestus',
     passwordResetSent: 'Parooli lähtestamise taotlus saadeti',
     fileDownloadFailed: 'Faili allalaadimine ebaõnnestus',
+    fileUploadFailed: 'Faili ei saanud lisada. Valige see uuesti.',
     downloadStarted: 'Faili allalaadimine…',
     cantReachSite: 'Spordiklubi saidiga ei saa ühendust. Kontrollige ühendust ja proovige uuesti.',
     siteUnreachable: 'Spordiklubi saidiga ei saa ühendust',

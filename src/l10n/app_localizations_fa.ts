@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'درخواست بازنشانی گذرواژه ناموفق بود',
     passwordResetSent: 'درخواست بازنشانی گذرواژه ارسال شد',
     fileDownloadFailed: 'بارگیری فایل ناموفق بود',
+    fileUploadFailed: 'فایل اضافه نشد. لطفاً دوباره آن را انتخاب کنید.',
     downloadStarted: 'در حال بارگیری فایل…',
     cantReachSite: 'دسترسی به سایت باشگاه ممکن نیست. اتصال خود را بررسی کنید و دوباره امتحان کنید.',
     siteUnreachable: 'دسترسی به سایت باشگاه ممکن نیست',

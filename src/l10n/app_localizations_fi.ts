@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Salasanan palautuspyyntö epäonnistui',
     passwordResetSent: 'Salasanan palautuspyyntö lähetettiin',
     fileDownloadFailed: 'Tiedoston lataus epäonnistui',
+    fileUploadFailed: 'Tiedostoa ei voitu lisätä. Valitse se uudelleen.',
     downloadStarted: 'Ladataan tiedostoa…',
     cantReachSite: 'Kuntosalin sivustoon ei saada yhteyttä. Tarkista yhteys ja yritä uudelleen.',
     siteUnreachable: 'Kuntosalin sivustoon ei saada yhteyttä',

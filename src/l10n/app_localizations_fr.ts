@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'La demande de réinitialisation du mot de passe a échoué',
     passwordResetSent: 'La demande de réinitialisation du mot de passe a été envoyée',
     fileDownloadFailed: 'Échec du téléchargement du fichier',
+    fileUploadFailed: "Le fichier n'a pas pu être ajouté. Veuillez le choisir à nouveau.",
     downloadStarted: 'Téléchargement du fichier…',
     cantReachSite:
       'Impossible de joindre le site de la salle de sport. Vérifiez votre connexion et réessayez.',

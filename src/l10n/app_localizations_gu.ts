@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'પાસવર્ડ રીસેટ વિનંતી નિષ્ફળ થઈ',
     passwordResetSent: 'પાસવર્ડ રીસેટ વિનંતી મોકલવામાં આવી',
     fileDownloadFailed: 'ફાઇલ ડાઉનલોડ નિષ્ફળ થયું',
+    fileUploadFailed: 'ફાઇલ ઉમેરી શકાઈ નહીં. કૃપા કરીને તેને ફરીથી પસંદ કરો.',
     downloadStarted: 'ફાઇલ ડાઉનલોડ થઈ રહી છે…',
     cantReachSite: 'જીમની સાઇટ સુધી પહોંચી શકાતું નથી. તમારું કનેક્શન તપાસો અને ફરી પ્રયાસ કરો.',
     siteUnreachable: 'જીમની સાઇટ સુધી પહોંચી શકાતું નથી',

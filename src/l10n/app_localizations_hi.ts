@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'पासवर्ड रीसेट अनुरोध विफल रहा',
     passwordResetSent: 'पासवर्ड रीसेट अनुरोध भेज दिया गया',
     fileDownloadFailed: 'फ़ाइल डाउनलोड विफल रहा',
+    fileUploadFailed: 'फ़ाइल जोड़ी नहीं जा सकी। कृपया उसे फिर से चुनें।',
     downloadStarted: 'फ़ाइल डाउनलोड हो रही है…',
     cantReachSite: 'जिम की साइट तक नहीं पहुँचा जा सका। अपना कनेक्शन जाँचें और फिर से कोशिश करें।',
     siteUnreachable: 'जिम की साइट तक नहीं पहुँचा जा सकता',

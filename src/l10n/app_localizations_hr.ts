@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Zahtjev za ponovno postavljanje lozinke nije uspio',
     passwordResetSent: 'Zahtjev za ponovno postavljanje lozinke je poslan',
     fileDownloadFailed: 'Preuzimanje datoteke nije uspjelo',
+    fileUploadFailed: 'Datoteku nije bilo moguće dodati. Odaberite je ponovno.',
     downloadStarted: 'Preuzimanje datoteke…',
     cantReachSite: 'Stranica teretane nije dostupna. Provjerite vezu i pokušajte ponovno.',
     siteUnreachable: 'Stranica teretane nije dostupna',

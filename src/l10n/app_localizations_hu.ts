@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'A jelszó-visszaállítási kérés sikertelen',
     passwordResetSent: 'A jelszó-visszaállítási kérés elküldve',
     fileDownloadFailed: 'A fájl letöltése sikertelen',
+    fileUploadFailed: 'A fájlt nem sikerült hozzáadni. Válassza ki újra.',
     downloadStarted: 'A fájl letöltése folyamatban…',
     cantReachSite:
       'Az edzőterem webhelye nem érhető el. Ellenőrizze a kapcsolatot, és próbálja újra.',

@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'La richiesta di reimpostazione della password non è riuscita',
     passwordResetSent: 'La richiesta di reimpostazione della password è stata inviata',
     fileDownloadFailed: 'Download del file non riuscito',
+    fileUploadFailed: 'Impossibile aggiungere il file. Selezionalo di nuovo.',
     downloadStarted: 'Download del file in corso…',
     cantReachSite:
       'Impossibile raggiungere il sito della palestra. Controlla la connessione e riprova.',

@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'パスワード再設定のリクエストに失敗しました',
     passwordResetSent: 'パスワード再設定のリクエストを送信しました',
     fileDownloadFailed: 'ファイルのダウンロードに失敗しました',
+    fileUploadFailed: 'ファイルを追加できませんでした。もう一度選択してください。',
     downloadStarted: 'ファイルをダウンロードしています…',
     cantReachSite: 'ジムのサイトに接続できません。接続を確認して、もう一度お試しください。',
     siteUnreachable: 'ジムのサイトに接続できません',

@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Slaptažodžio atkūrimo užklausa nepavyko',
     passwordResetSent: 'Slaptažodžio atkūrimo užklausa išsiųsta',
     fileDownloadFailed: 'Failo atsisiųsti nepavyko',
+    fileUploadFailed: 'Failo pridėti nepavyko. Pasirinkite jį dar kartą.',
     downloadStarted: 'Atsisiunčiamas failas…',
     cantReachSite:
       'Nepavyksta pasiekti sporto klubo svetainės. Patikrinkite ryšį ir bandykite dar kartą.',

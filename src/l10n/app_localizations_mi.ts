@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'I rahua te tono tautuhi anō i te kupuhipa',
     passwordResetSent: 'Kua tukuna te tono tautuhi anō i te kupuhipa',
     fileDownloadFailed: 'I rahua te tikiake i te kōnae',
+    fileUploadFailed: 'Kāore i taea te tāpiri i te kōnae. Tēnā, kōwhiria anō.',
     downloadStarted: 'E tikiake ana i te kōnae…',
     cantReachSite:
       'Kāore e taea te toro i te pae o te whare whakapakari tinana. Tirohia tō hononga, ka ngana anō.',

@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'पासवर्ड रीसेट विनंती अयशस्वी झाली',
     passwordResetSent: 'पासवर्ड रीसेट विनंती पाठवली',
     fileDownloadFailed: 'फाइल डाउनलोड अयशस्वी झाले',
+    fileUploadFailed: 'फाइल जोडता आली नाही. कृपया ती पुन्हा निवडा.',
     downloadStarted: 'फाइल डाउनलोड होत आहे…',
     cantReachSite: 'जिमच्या साइटपर्यंत पोहोचता येत नाही. तुमचे कनेक्शन तपासा आणि पुन्हा प्रयत्न करा.',
     siteUnreachable: 'जिमच्या साइटपर्यंत पोहोचता येत नाही',

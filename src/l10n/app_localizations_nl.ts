@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Het verzoek om het wachtwoord opnieuw in te stellen is mislukt',
     passwordResetSent: 'Het verzoek om het wachtwoord opnieuw in te stellen is verzonden',
     fileDownloadFailed: 'Downloaden van het bestand mislukt',
+    fileUploadFailed: 'Het bestand kon niet worden toegevoegd. Kies het opnieuw.',
     downloadStarted: 'Bestand wordt gedownload…',
     cantReachSite:
       'De site van de sportschool is niet bereikbaar. Controleer je verbinding en probeer het opnieuw.',

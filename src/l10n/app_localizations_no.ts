@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Forespørselen om tilbakestilling av passord mislyktes',
     passwordResetSent: 'Forespørselen om tilbakestilling av passord er sendt',
     fileDownloadFailed: 'Nedlasting av filen mislyktes',
+    fileUploadFailed: 'Filen kunne ikke legges til. Velg den på nytt.',
     downloadStarted: 'Laster ned filen…',
     cantReachSite: 'Treningssenterets nettsted kan ikke nås. Sjekk tilkoblingen og prøv igjen.',
     siteUnreachable: 'Treningssenterets nettsted kan ikke nås',

@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'ਪਾਸਵਰਡ ਰੀਸੈੱਟ ਬੇਨਤੀ ਅਸਫਲ ਰਹੀ',
     passwordResetSent: 'ਪਾਸਵਰਡ ਰੀਸੈੱਟ ਬੇਨਤੀ ਭੇਜ ਦਿੱਤੀ ਗਈ',
     fileDownloadFailed: 'ਫ਼ਾਈਲ ਡਾਊਨਲੋਡ ਅਸਫਲ ਰਿਹਾ',
+    fileUploadFailed: 'ਫ਼ਾਈਲ ਜੋੜੀ ਨਹੀਂ ਜਾ ਸਕੀ। ਕਿਰਪਾ ਕਰਕੇ ਇਸਨੂੰ ਦੁਬਾਰਾ ਚੁਣੋ।',
     downloadStarted: 'ਫ਼ਾਈਲ ਡਾਊਨਲੋਡ ਹੋ ਰਹੀ ਹੈ…',
     cantReachSite: 'ਜਿੰਮ ਦੀ ਸਾਈਟ ਤੱਕ ਪਹੁੰਚ ਨਹੀਂ ਹੋ ਰਹੀ। ਆਪਣਾ ਕਨੈਕਸ਼ਨ ਜਾਂਚੋ ਅਤੇ ਦੁਬਾਰਾ ਕੋਸ਼ਿਸ਼ ਕਰੋ।',
     siteUnreachable: 'ਜਿੰਮ ਦੀ ਸਾਈਟ ਤੱਕ ਪਹੁੰਚ ਨਹੀਂ ਹੋ ਰਹੀ',

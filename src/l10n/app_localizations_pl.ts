@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Prośba o zresetowanie hasła nie powiodła się',
     passwordResetSent: 'Prośba o zresetowanie hasła została wysłana',
     fileDownloadFailed: 'Pobieranie pliku nie powiodło się',
+    fileUploadFailed: 'Nie udało się dodać pliku. Wybierz go ponownie.',
     downloadStarted: 'Pobieranie pliku…',
     cantReachSite:
       'Nie można połączyć się ze stroną siłowni. Sprawdź połączenie i spróbuj ponownie.',

@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'O pedido de redefinição de senha falhou',
     passwordResetSent: 'O pedido de redefinição de senha foi enviado',
     fileDownloadFailed: 'Falha no download do arquivo',
+    fileUploadFailed: 'Não foi possível adicionar o arquivo. Escolha-o novamente.',
     downloadStarted: 'Baixando o arquivo…',
     cantReachSite:
       'Não foi possível acessar o site da academia. Verifique sua conexão e tente novamente.',

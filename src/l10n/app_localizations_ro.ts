@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Cererea de resetare a parolei a eșuat',
     passwordResetSent: 'Cererea de resetare a parolei a fost trimisă',
     fileDownloadFailed: 'Descărcarea fișierului a eșuat',
+    fileUploadFailed: 'Fișierul nu a putut fi adăugat. Alegeți-l din nou.',
     downloadStarted: 'Se descarcă fișierul…',
     cantReachSite:
       'Site-ul sălii de sport nu poate fi accesat. Verificați conexiunea și încercați din nou.',

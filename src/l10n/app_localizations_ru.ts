@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Не удалось отправить запрос на сброс пароля',
     passwordResetSent: 'Запрос на сброс пароля отправлен',
     fileDownloadFailed: 'Не удалось скачать файл',
+    fileUploadFailed: 'Не удалось добавить файл. Выберите его ещё раз.',
     downloadStarted: 'Файл скачивается…',
     cantReachSite: 'Сайт спортзала недоступен. Проверьте подключение и повторите попытку.',
     siteUnreachable: 'Сайт спортзала недоступен',

@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Begäran om återställning av lösenord misslyckades',
     passwordResetSent: 'Begäran om återställning av lösenord har skickats',
     fileDownloadFailed: 'Nedladdningen av filen misslyckades',
+    fileUploadFailed: 'Filen kunde inte läggas till. Välj den igen.',
     downloadStarted: 'Laddar ned filen…',
     cantReachSite: 'Gymmets webbplats går inte att nå. Kontrollera anslutningen och försök igen.',
     siteUnreachable: 'Gymmets webbplats går inte att nå',

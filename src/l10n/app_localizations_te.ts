@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'పాస్‌వర్డ్ రీసెట్ అభ్యర్థన విఫలమైంది',
     passwordResetSent: 'పాస్‌వర్డ్ రీసెట్ అభ్యర్థన పంపబడింది',
     fileDownloadFailed: 'ఫైల్ డౌన్‌లోడ్ విఫలమైంది',
+    fileUploadFailed: 'ఫైల్‌ను జోడించడం సాధ్యం కాలేదు. దయచేసి దాన్ని మళ్లీ ఎంచుకోండి.',
     downloadStarted: 'ఫైల్ డౌన్‌లోడ్ అవుతోంది…',
     cantReachSite: 'జిమ్ సైట్‌ను చేరుకోలేకపోయాము. మీ కనెక్షన్‌ను తనిఖీ చేసి మళ్లీ ప్రయత్నించండి.',
     siteUnreachable: 'జిమ్ సైట్‌ను చేరుకోలేము',

@@ -78,6 +78,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'Parola sıfırlama isteği başarısız oldu',
     passwordResetSent: 'Parola sıfırlama isteği gönderildi',
     fileDownloadFailed: 'Dosya indirilemedi',
+    fileUploadFailed: 'Dosya eklenemedi. Lütfen yeniden seçin.',
     downloadStarted: 'Dosya indiriliyor…',
     cantReachSite:
       'Spor salonunun sitesine ulaşılamıyor. Bağlantınızı kontrol edip yeniden deneyin.',

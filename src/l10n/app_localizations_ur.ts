@@ -77,6 +77,7 @@ export const languagePack: LanguagePack = {
     passwordResetFailed: 'پاس ورڈ ری سیٹ کی درخواست ناکام ہو گئی',
     passwordResetSent: 'پاس ورڈ ری سیٹ کی درخواست بھیج دی گئی',
     fileDownloadFailed: 'فائل ڈاؤن لوڈ ناکام ہو گئی',
+    fileUploadFailed: 'فائل شامل نہیں کی جا سکی۔ براہ کرم اسے دوبارہ منتخب کریں۔',
     downloadStarted: 'فائل ڈاؤن لوڈ ہو رہی ہے…',
     cantReachSite: 'جم کی سائٹ تک رسائی نہیں ہو سکی۔ اپنا کنکشن چیک کریں اور دوبارہ کوشش کریں۔',
     siteUnreachable: 'جم کی سائٹ تک رسائی نہیں ہو سکتی',

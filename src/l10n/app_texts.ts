@@ -14,6 +14,8 @@ export interface AppTexts {
   readonly passwordResetSent: string;
   /** A CSV export that could not be saved. */
   readonly fileDownloadFailed: string;
+  /** Files picked for a page's file input that did not reach the page. */
+  readonly fileUploadFailed: string;
   /** Shown at once when a CSV export starts downloading. */
   readonly downloadStarted: string;
   /** A sign-in or forgotten-password request that never reached the site. */

@@ -3,6 +3,7 @@
 import { AccessRight } from '../../model/access_right';
 import { Appicon } from '../../model/appicon';
 import { parseJson } from '../../model/json';
+import { loadLanguagePack } from '../../l10n/language_packs';
 import { Userdetails } from '../../model/userdetails';
 import {
   MemoryCredentialStorage,
@@ -262,6 +263,18 @@ describe('carrying out', () => {
       'bar File download failed',
     ]);
     expect(lines).toContain('File download failed: HTTP 500');
+  });
+
+  it('says so, in the language in force, when picked files do not reach the page', async () => {
+    const { effects, dashboard } = await signedIn();
+    const props = dashboard.webViewProps('agent');
+    props.onUploadFailed();
+    dashboard.setAppTexts((await loadLanguagePack('de')).appTexts);
+    props.onUploadFailed();
+    expect(effects).toEqual([
+      'bar The file could not be added. Please pick it again.',
+      'bar Die Datei konnte nicht hinzugefügt werden. Bitte wählen Sie sie erneut aus.',
+    ]);
   });
 
   it('clears the cache and waits for it before the picture page, and shows it when that fails', async () => {

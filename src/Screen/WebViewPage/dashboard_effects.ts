@@ -62,7 +62,8 @@ export class Dashboard {
   private active = true;
   private started = false;
   /** The app's own texts; the screen keeps them in the language in force. */
-  private texts: Pick<AppTexts, 'downloadStarted' | 'fileDownloadFailed'> = ENGLISH.appTexts;
+  private texts: Pick<AppTexts, 'downloadStarted' | 'fileDownloadFailed' | 'fileUploadFailed'> =
+    ENGLISH.appTexts;
 
   constructor(private readonly deps: DashboardDeps) {
     this.current = initialDashboardState({
@@ -122,6 +123,7 @@ export class Dashboard {
       onLoadFailed: this.onLoadFailed,
       onProcessGone: this.onProcessGone,
       onFileChooser: this.onFileChooser,
+      onUploadFailed: this.onUploadFailed,
     };
   }
 
@@ -202,6 +204,10 @@ export class Dashboard {
       log('No file for the page: ' + errorText(error));
       return [];
     });
+
+  onUploadFailed = (): void => {
+    this.showMessageBar(this.texts.fileUploadFailed);
+  };
 
   private run(effect: DashboardEffect): void {
     const { deps } = this;

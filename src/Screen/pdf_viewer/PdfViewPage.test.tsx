@@ -11,7 +11,6 @@ import { LocalizationProvider, localizationFor } from '../../l10n/localization_c
 import { MemoryFilePlatform } from '../../platform/files/testing/memory';
 import {
   MAX_VIEWER_BYTES,
-  PIECE_CHARS,
   PieceAssembler,
   TOO_LARGE_TO_SHOW,
 } from '../../platform/pdfviewer/handover';
@@ -20,6 +19,7 @@ import {
   MemoryKeyValueStorage,
 } from '../../platform/storage/testing/memory';
 import { setLogSink } from '../../utils/log';
+import { PIECE_CHARS } from '../../utils/paced_handover';
 import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { navigationRef, type RootStackParamList } from '../navigation';

@@ -1,10 +1,6 @@
-// How a document's bytes cross into the viewer page on phones, where the only way in is a script
-// run in the page: base64 in bounded pieces, so that no single script (and no single string on
-// either side of the bridge) grows with the document.
-import { toBase64 } from './base64';
-
-/** Base64 characters in one piece: a multiple of 4, so that every piece decodes on its own. */
-export const PIECE_CHARS = 512 * 1024;
+// How a document's bytes cross into the viewer page on phones: the calls of the page's
+// `korvixPdf` object that carry a paced hand-over (utils/paced_handover.ts).
+import { HandOver } from '../../utils/paced_handover';
 
 /**
  * The largest document the viewer takes. A phone's web view holds the bytes several times over
@@ -15,62 +11,17 @@ export const MAX_VIEWER_BYTES = 32 * 1024 * 1024;
 
 export const TOO_LARGE_TO_SHOW = `The document is larger than ${MAX_VIEWER_BYTES / (1024 * 1024)} MB, too large to show here`;
 
-const PIECE_BYTES = (PIECE_CHARS / 4) * 3;
-
 function pageCall(body: string): string {
   return `window.korvixPdf && window.korvixPdf.${body}; true;`;
 }
 
-/** Pieces sent that the page has not yet acknowledged, at the most. */
-const IN_FLIGHT = 2;
-
-/**
- * One delivery of `bytes` to the page as delivery `id`, paced by the page's acknowledgements: a
- * piece goes once the page has taken all but one before it, and is encoded only then, so the app
- * never holds the document as text and its thread never encodes more than a piece at a time.
- */
-export class HandOver {
-  private readonly pieces: number;
-  private sent = 0;
-  private acknowledged = 0;
-  private begun = false;
-  private ended = false;
-
-  constructor(
-    readonly id: number,
-    private readonly bytes: Uint8Array,
-  ) {
-    this.pieces = Math.ceil(bytes.length / PIECE_BYTES);
-  }
-
-  /** The scripts to run now: the start, then as many pieces as the window allows, then the end. */
-  next(): string[] {
-    const scripts: string[] = [];
-    if (!this.begun) {
-      this.begun = true;
-      scripts.push(pageCall(`begin(${this.id}, ${this.bytes.length})`));
-    }
-    while (this.sent < this.pieces && this.sent - this.acknowledged < IN_FLIGHT) {
-      const at = this.sent * PIECE_BYTES;
-      const piece = toBase64(this.bytes.subarray(at, at + PIECE_BYTES));
-      scripts.push(pageCall(`part(${this.id}, ${JSON.stringify(piece)})`));
-      this.sent += 1;
-    }
-    if (this.sent === this.pieces && !this.ended) {
-      this.ended = true;
-      scripts.push(pageCall(`end(${this.id})`));
-    }
-    return scripts;
-  }
-
-  /** The page has put together `count` pieces of this delivery. */
-  received(id: number, count: number): void {
-    if (id === this.id && count > this.acknowledged) this.acknowledged = Math.min(count, this.sent);
-  }
-
-  get done(): boolean {
-    return this.ended;
-  }
+/** The hand-over of `bytes` to the viewer page as delivery `id`. */
+export function documentHandOver(id: number, bytes: Uint8Array): HandOver {
+  return new HandOver(bytes.length, (at, length) => bytes.subarray(at, at + length), {
+    begin: (length) => pageCall(`begin(${id}, ${length})`),
+    part: (base64) => pageCall(`part(${id}, ${JSON.stringify(base64)})`),
+    end: () => pageCall(`end(${id})`),
+  });
 }
 
 /** Tells the page to let the shown document go, back to waiting for the next one. */

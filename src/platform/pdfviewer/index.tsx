@@ -5,7 +5,8 @@ import WebView, { type WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { nextRestarts } from '../../utils/restart_budget';
-import { CLOSE_SCRIPT, HandOver } from './handover';
+import type { HandOver } from '../../utils/paced_handover';
+import { CLOSE_SCRIPT, documentHandOver } from './handover';
 import { parseViewerMessage } from './messages';
 import type { PdfDocumentViewProps, PdfViewerPlatform, ViewerPageSource } from './types';
 
@@ -45,6 +46,7 @@ function PdfDocumentView({
   const ready = useRef(false);
   const delivered = useRef<Uint8Array | null>(null);
   const handOver = useRef<HandOver | null>(null);
+  const deliveryId = useRef(0);
   // A view whose page process ended cannot be used again: a new one is built in its place.
   const [generation, setGeneration] = useState(0);
   const restarts = useRef<readonly number[]>([]);
@@ -68,7 +70,8 @@ function PdfDocumentView({
       return;
     }
     deliveries += 1;
-    handOver.current = new HandOver(deliveries, document);
+    deliveryId.current = deliveries;
+    handOver.current = documentHandOver(deliveries, document);
     send();
   }, [document, send]);
 
@@ -78,7 +81,7 @@ function PdfDocumentView({
     const message = parseViewerMessage(event.nativeEvent.data);
     if (message === null) return;
     if (message.type === 'piecesReceived') {
-      handOver.current?.received(message.id, message.count);
+      if (message.id === deliveryId.current) handOver.current?.received(message.count);
       send();
       return;
     }

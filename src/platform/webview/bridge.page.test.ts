@@ -1,10 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-// The file-input script in a page. jsdom has no DataTransfer and accepts only its own FileList,
-// so both are stood in for by the smallest fakes that keep the page's view of the input.
+// The file-input script in a page.
 import {
   fileChunkScript,
+  fileEndScript,
   fileFinishScript,
   fileInputScript,
   fileStartScript,
@@ -12,36 +12,15 @@ import {
   parsePageMessage,
   resubmitFormScript,
 } from './bridge';
+import { FakeDataTransfer, fileInput } from './testing/file_input_fakes';
 
 const KEY = 'page-test-key';
 const SITE = 'http://localhost/';
-
-class FakeDataTransfer {
-  readonly list: File[] = [];
-  readonly items = { add: (file: File) => this.list.push(file) };
-  get files(): File[] {
-    return this.list;
-  }
-}
 
 const posted: string[] = [];
 const run = (script: string): void => {
   window.eval(script);
 };
-
-function fileInput(
-  attributes: Record<string, string> = {},
-): HTMLInputElement & { picked?: File[] } {
-  const input: HTMLInputElement & { picked?: File[] } = document.createElement('input');
-  input.type = 'file';
-  for (const [name, value] of Object.entries(attributes)) input.setAttribute(name, value);
-  Object.defineProperty(input, 'files', {
-    get: () => input.picked ?? [],
-    set: (files: File[]) => (input.picked = files),
-  });
-  document.body.append(input);
-  return input;
-}
 
 /** Clicks, and answers what the page asked the app, if anything. */
 function click(element: Element): {
@@ -124,11 +103,13 @@ describe('in the site page', () => {
 
     const id = asked!.id;
     const csv = base64('a,b\n1,2\n');
-    run(fileStartScript(id, 'report.csv', 'text/csv'));
+    run(fileStartScript(id, 'report.csv', 'text/csv', 8));
     run(fileChunkScript(id, csv.slice(0, 8)));
     run(fileChunkScript(id, csv.slice(8)));
-    run(fileStartScript(id, 'note.txt', 'text/plain'));
+    run(fileEndScript(id));
+    run(fileStartScript(id, 'note.txt', 'text/plain', 3));
     run(fileChunkScript(id, base64('hé')));
+    run(fileEndScript(id));
     run(fileFinishScript(id));
 
     expect(events).toEqual(['input:true', 'change:true']);
@@ -150,8 +131,9 @@ describe('in the site page', () => {
     const single = fileInput();
     const singleId = click(single).asked!.id;
     for (const name of ['a.png', 'b.png']) {
-      run(fileStartScript(singleId, name, 'image/png'));
+      run(fileStartScript(singleId, name, 'image/png', name.length));
       run(fileChunkScript(singleId, base64(name)));
+      run(fileEndScript(singleId));
     }
     run(fileFinishScript(singleId));
     expect(single.picked!.map((file) => file.name)).toEqual(['a.png']);
@@ -168,10 +150,11 @@ describe('in the site page', () => {
     const id = click(input).asked!.id;
     const file = new File(['x'], 'x.pdf', { type: 'application/pdf' });
     const hook = (
-      window as unknown as { __korvixFiles: { deliver(id: string, files: File[]): void } }
+      window as unknown as { __korvixFiles: { deliver(id: string, files: File[]): boolean } }
     ).__korvixFiles;
-    hook.deliver(id, [file]);
-    hook.deliver(id, [new File(['y'], 'y.pdf')]);
+    // The app learns whether the input still waited: a page that is gone takes nothing.
+    expect(hook.deliver(id, [file])).toBe(true);
+    expect(hook.deliver(id, [new File(['y'], 'y.pdf')])).toBe(false);
     expect(input.picked).toEqual([file]);
   });
 });

@@ -1,11 +1,4 @@
-import {
-  PendingScripts,
-  acceptTypesOf,
-  base64Chunks,
-  parsePageMessage,
-  randomId,
-  wrapScript,
-} from './bridge';
+import { PendingScripts, acceptTypesOf, parsePageMessage, randomId, wrapScript } from './bridge';
 
 const SITE = 'https://site.example/';
 const ORIGIN = 'https://site.example';
@@ -46,6 +39,12 @@ describe('parsePageMessage', () => {
       text({ key: KEY, type: 'fileChooser', id: 'a', accept: '', multiple: 'true' }),
       PAGE,
     ],
+    [
+      'a piece count that is no whole number',
+      text({ key: KEY, type: 'filePieces', id: 'a', count: 1.5 }),
+      PAGE,
+    ],
+    ['a piece count of none', text({ key: KEY, type: 'filePieces', id: 'a', count: 0 }), PAGE],
     [
       'an unknown type',
       text({ key: KEY, type: 'navigate', id: 'a', url: 'https://evil.test/' }),
@@ -88,6 +87,15 @@ describe('parsePageMessage', () => {
     const single = text({ key: KEY, type: 'fileChooser', id: 'f2', accept: '', multiple: false });
     expect(parsePageMessage(single, PAGE, SITE, KEY)).toMatchObject({
       request: { acceptTypes: [], mode: 'open' },
+    });
+  });
+
+  it('reads the count of file pieces the page has taken', () => {
+    const data = text({ key: KEY, type: 'filePieces', id: 'f1', count: 3 });
+    expect(parsePageMessage(data, PAGE, SITE, KEY)).toEqual({
+      type: 'filePieces',
+      id: 'f1',
+      count: 3,
     });
   });
 });
@@ -155,20 +163,6 @@ describe('wrapScript', () => {
 
   it('reports nothing from a page of another site', () => {
     expect(runInPage('var x = 1;', 'https://evil.test')).toEqual([]);
-  });
-});
-
-describe('base64Chunks', () => {
-  it('cuts a file into pieces that decode to the file', () => {
-    const bytes = Buffer.from(Array.from({ length: 1000 }, (_, i) => (i * 7) % 256));
-    const chunks = base64Chunks(bytes.toString('base64'), 64);
-    expect(chunks.length).toBe(Math.ceil(bytes.toString('base64').length / 64));
-    expect(Buffer.concat(chunks.map((chunk) => Buffer.from(chunk, 'base64')))).toEqual(bytes);
-  });
-
-  it('gives no pieces for an empty file and refuses sizes that split a quantum', () => {
-    expect(base64Chunks('')).toEqual([]);
-    expect(() => base64Chunks('AAAA', 6)).toThrow(RangeError);
   });
 });
 

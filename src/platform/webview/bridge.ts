@@ -9,8 +9,6 @@ import type { FileChooserRequest } from './types';
 import { sameOrigin } from '../../utils/url_origin';
 
 export const SCRIPT_TIMEOUT_MS = 10_000;
-/** Base64 characters per injected piece of a picked file: 384 KiB of the file's bytes. */
-export const FILE_CHUNK_CHARS = 512 * 1024;
 /** The page-side object that receives picked files. */
 const FILES_HOOK = 'window.__korvixFiles';
 
@@ -96,10 +94,12 @@ export function fileInputScript(
       return showPicker.apply(this, arguments);
     };
   }
+  // False when the input's request is no longer waiting (it was answered, or the page is new).
   function handOver(id, files) {
     var entry = waiting[id];
     delete waiting[id];
-    if (!entry || !files.length) return;
+    if (!entry) return false;
+    if (!files.length) return true;
     var input = entry.input;
     var list = new DataTransfer();
     var chosen = input.multiple ? files : files.slice(0, 1);
@@ -107,11 +107,15 @@ export function fileInputScript(
     input.files = list.files;
     input.dispatchEvent(new Event('input', { bubbles: true }));
     input.dispatchEvent(new Event('change', { bubbles: true }));
+    return true;
   }
+  // A phone's page is handed each file as start, its pieces and end, then finish for the whole
+  // pick; every piece taken is acknowledged, which paces the app. A file that does not arrive
+  // whole, or a hand-over the app gives up, leaves the input as it was.
   ${FILES_HOOK} = {
-    start: function (id, name, type) {
+    start: function (id, name, type, size) {
       var entry = waiting[id];
-      if (entry) entry.files.push({ name: name, type: type, parts: [] });
+      if (entry) entry.files.push({ name: name, type: type, size: size, filled: 0, parts: [] });
     },
     append: function (id, base64) {
       var entry = waiting[id];
@@ -121,13 +125,27 @@ export function fileInputScript(
       var bytes = new Uint8Array(text.length);
       for (var i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
       file.parts.push(bytes);
+      file.filled += bytes.length;
+      post(JSON.stringify({ key: ${quote(key)}, type: 'filePieces', id: id, count: file.parts.length }));
+    },
+    end: function (id) {
+      var entry = waiting[id];
+      var file = entry && entry.files[entry.files.length - 1];
+      if (file && file.filled !== file.size) entry.broken = true;
     },
     finish: function (id) {
       var entry = waiting[id];
       if (!entry) return;
+      if (entry.broken) {
+        delete waiting[id];
+        return;
+      }
       handOver(id, entry.files.map(function (file) {
         return new File(file.parts, file.name, { type: file.type });
       }));
+    },
+    abort: function (id) {
+      delete waiting[id];
     },
     deliver: handOver
   };
@@ -225,27 +243,29 @@ export function resubmitFormScript(url: string): string {
   return `${FORMS_HOOK} && ${FORMS_HOOK}.resubmit(${quote(url)}, false); true;`;
 }
 
-// A picked file goes into the page as start, one append per chunk, then finish; finish alone
-// (no files) leaves the input as it was.
-export function fileStartScript(id: string, name: string, mimeType: string): string {
-  return `${FILES_HOOK} && ${FILES_HOOK}.start(${quote(id)}, ${quote(name)}, ${quote(mimeType)}); true;`;
+// The page calls that hand picked files into a phone's page (see fileInputScript).
+const filesCall = (body: string): string => `${FILES_HOOK} && ${FILES_HOOK}.${body}; true;`;
+
+export function fileStartScript(id: string, name: string, mimeType: string, size: number): string {
+  return filesCall(`start(${quote(id)}, ${quote(name)}, ${quote(mimeType)}, ${size})`);
 }
 
 export function fileChunkScript(id: string, base64: string): string {
-  return `${FILES_HOOK} && ${FILES_HOOK}.append(${quote(id)}, ${quote(base64)}); true;`;
+  return filesCall(`append(${quote(id)}, ${quote(base64)})`);
 }
 
+export function fileEndScript(id: string): string {
+  return filesCall(`end(${quote(id)})`);
+}
+
+/** Every file is in: the input changes now; with no file, it stays as it was. */
 export function fileFinishScript(id: string): string {
-  return `${FILES_HOOK} && ${FILES_HOOK}.finish(${quote(id)}); true;`;
+  return filesCall(`finish(${quote(id)})`);
 }
 
-/** Base64 text in pieces that each decode on their own (a multiple of 4 characters). */
-export function base64Chunks(base64: string, size: number = FILE_CHUNK_CHARS): string[] {
-  if (size <= 0 || size % 4 !== 0)
-    throw new RangeError(`chunk size ${size} is not a multiple of 4`);
-  const chunks: string[] = [];
-  for (let at = 0; at < base64.length; at += size) chunks.push(base64.slice(at, at + size));
-  return chunks;
+/** The app gives the hand-over up: the page drops what it holds of it. */
+export function fileAbortScript(id: string): string {
+  return filesCall(`abort(${quote(id)})`);
 }
 
 /** The page input's accept attribute as a list, the way the page wrote each entry. */
@@ -269,7 +289,14 @@ export interface FileChooserAsk {
   request: FileChooserRequest;
 }
 
-export type PageMessage = ScriptDone | FileChooserAsk;
+/** The page has put together `count` pieces of the file it is being handed for request `id`. */
+export interface FilePiecesTaken {
+  type: 'filePieces';
+  id: string;
+  count: number;
+}
+
+export type PageMessage = ScriptDone | FileChooserAsk | FilePiecesTaken;
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -296,6 +323,12 @@ export function parsePageMessage(
     const { ok, error } = value;
     if (error === undefined) return { type, id, ok };
     return typeof error === 'string' ? { type, id, ok, error } : null;
+  }
+  if (type === 'filePieces') {
+    const { count } = value;
+    return typeof count === 'number' && Number.isInteger(count) && count > 0
+      ? { type, id, count }
+      : null;
   }
   if (type === 'fileChooser') {
     const { accept, multiple } = value;

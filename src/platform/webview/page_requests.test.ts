@@ -48,52 +48,53 @@ describe('askNavigation', () => {
 });
 
 describe('deliverPicked', () => {
-  // Each step of the delivery, in order, so that a file added after the finish shows.
+  /** The files handed over (names), and whether the user was told the pick did not go. */
   async function deliver(
     mode: FileChooserMode,
     choose: () => Promise<PickedFile[]>,
-    unreadable: string[] = [],
-  ): Promise<string[]> {
-    const steps: string[] = [];
+    handOver: (files: PickedFile[]) => Promise<void> = () => Promise.resolve(),
+  ): Promise<{ handed: string[][]; failed: number }> {
+    const handed: string[][] = [];
+    const onUploadFailed = jest.fn();
     await deliverPicked(
-      propsWith({ onFileChooser: choose }),
+      propsWith({ onFileChooser: choose, onUploadFailed }),
       { acceptTypes: [], mode },
-      {
-        read: (picked) =>
-          unreadable.includes(picked.name)
-            ? Promise.reject(new Error('gone'))
-            : Promise.resolve(`content of ${picked.name}`),
-        add: (picked, content) => steps.push(`${picked.name}: ${content}`),
-        finish: () => steps.push('finish'),
+      (files) => {
+        handed.push(files.map((picked) => picked.name));
+        return handOver(files);
       },
     );
-    return steps;
+    return { handed, failed: onUploadFailed.mock.calls.length };
   }
 
   const two = () => Promise.resolve([file('a.txt'), file('b.txt')]);
 
   it.each([
-    ['open', ['a.txt: content of a.txt', 'finish']],
-    ['save', ['a.txt: content of a.txt', 'finish']],
-    ['openMultiple', ['a.txt: content of a.txt', 'b.txt: content of b.txt', 'finish']],
-  ] as const)('hands a %s input what it takes, then finishes', async (mode, steps) => {
-    expect(await deliver(mode, two)).toEqual(steps);
+    ['open', ['a.txt']],
+    ['save', ['a.txt']],
+    ['openMultiple', ['a.txt', 'b.txt']],
+  ] as const)('hands a %s input what it takes', async (mode, names) => {
+    expect(await deliver(mode, two)).toEqual({ handed: [names], failed: 0 });
   });
 
-  it('skips a file that cannot be read and hands over the rest', async () => {
+  it('hands over no file, and tells nobody, when the chooser fails', async () => {
     const lines = captureLog();
-    expect(await deliver('openMultiple', two, ['a.txt'])).toEqual([
-      'b.txt: content of b.txt',
-      'finish',
-    ]);
-    expect(lines.join('\n')).toContain('cannot read the picked file a.txt: gone');
-  });
-
-  it('still finishes, with no file, when the chooser fails', async () => {
-    const lines = captureLog();
-    expect(await deliver('open', () => Promise.reject(new Error('picker closed')))).toEqual([
-      'finish',
-    ]);
+    expect(await deliver('open', () => Promise.reject(new Error('picker closed')))).toEqual({
+      handed: [[]],
+      failed: 0,
+    });
     expect(lines.join('\n')).toContain('file chooser failed: picker closed');
+  });
+
+  it('tells the user when the files did not reach the page', async () => {
+    const lines = captureLog();
+    const refused = () => Promise.reject(new Error('a.txt: the web view has closed'));
+    expect(await deliver('openMultiple', two, refused)).toEqual({
+      handed: [['a.txt', 'b.txt']],
+      failed: 1,
+    });
+    expect(lines.join('\n')).toContain(
+      'the picked files did not reach the page: a.txt: the web view has closed',
+    );
   });
 });

@@ -1,6 +1,6 @@
 // What a page asks of the app the same way on both web views: whether it may navigate, and the
-// files for one of its file inputs. Each session differs only in how it reads a file and hands it
-// to the page.
+// files for one of its file inputs. Each session differs only in how it hands the files to the
+// page.
 import type { PickedFile } from '../files/types';
 import { errorText, log } from '../../utils/log';
 import type {
@@ -22,24 +22,16 @@ export function askNavigation(props: SiteWebViewProps, request: NavigationReques
   return decision === 'navigate';
 }
 
-/** How one web view gets picked files into its page. */
-export interface PickedDelivery<Content> {
-  /** The file's content in the form the page is handed it; a file that cannot be read throws. */
-  read(file: PickedFile): Promise<Content>;
-  /** One file read, in the order picked. */
-  add(file: PickedFile, content: Content): void;
-  /** Every file is in: the page's input changes now (an empty pick leaves it as it was). */
-  finish(): void;
-}
-
 /**
- * Asks the app for the files of a page's file input and hands over those that can be read: one
- * unless the input takes several. A failed chooser or an unreadable file is logged and skipped.
+ * Asks the app for the files of a page's file input and has `handOver` put into the input those
+ * it takes: one unless it takes several (an empty pick leaves the input as it was). A failed
+ * chooser hands over no file. A hand-over that fails leaves the input as it was and is reported,
+ * so that the user knows the file did not go.
  */
-export async function deliverPicked<Content>(
+export async function deliverPicked(
   props: SiteWebViewProps,
   request: FileChooserRequest,
-  delivery: PickedDelivery<Content>,
+  handOver: (files: PickedFile[]) => Promise<void>,
 ): Promise<void> {
   let picked: PickedFile[] = [];
   try {
@@ -47,15 +39,10 @@ export async function deliverPicked<Content>(
   } catch (error) {
     log(`file chooser failed: ${errorText(error)}`);
   }
-  for (const file of request.mode === 'openMultiple' ? picked : picked.slice(0, 1)) {
-    let content: Content;
-    try {
-      content = await delivery.read(file);
-    } catch (error) {
-      log(`cannot read the picked file ${file.name}: ${errorText(error)}`);
-      continue;
-    }
-    delivery.add(file, content);
+  try {
+    await handOver(request.mode === 'openMultiple' ? picked : picked.slice(0, 1));
+  } catch (error) {
+    log(`the picked files did not reach the page: ${errorText(error)}`);
+    props.onUploadFailed();
   }
-  delivery.finish();
 }

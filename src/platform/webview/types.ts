@@ -77,6 +77,11 @@ export interface SiteWebViewProps {
   onProcessGone(): void;
   /** Files for a page's file input; an empty list leaves the input unchanged. */
   onFileChooser(request: FileChooserRequest): Promise<PickedFile[]>;
+  /**
+   * The picked files did not reach the page (one could not be read, or the page went away on the
+   * way): the page's input was left as it was.
+   */
+  onUploadFailed(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }

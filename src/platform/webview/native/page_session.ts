@@ -1,6 +1,6 @@
 // The phone web view's state that is not drawn: the controller over react-native-webview and
 // the handlers of its events.
-import { File as DeviceFile } from 'expo-file-system';
+import { File as DeviceFile, FileMode } from 'expo-file-system';
 import { Platform } from 'react-native';
 import type { WebView } from 'react-native-webview';
 import type {
@@ -17,10 +17,6 @@ import type {
 import { comparableUrl, originOf, sameOrigin } from '../../../utils/url_origin';
 import {
   PendingScripts,
-  base64Chunks,
-  fileChunkScript,
-  fileFinishScript,
-  fileStartScript,
   parsePageMessage,
   PENDING_FORM_SCRIPT,
   randomId,
@@ -28,13 +24,34 @@ import {
   wrapScript,
 } from '../bridge';
 import { askNavigation, deliverPicked } from '../page_requests';
+import type { PickedFile } from '../../files/types';
 import type {
   FileChooserRequest,
   NavigationCause,
   SiteWebViewProps,
   WebViewController,
 } from '../types';
+import { UploadHandOver, type OpenedFile } from '../upload_handover';
 import { htmlOfDataUrl } from './data_url';
+
+/** A picked file opened read-only (also a content: address), read by byte range. */
+function openPicked(file: PickedFile): OpenedFile {
+  const handle = new DeviceFile(file.uri).open(FileMode.ReadOnly);
+  const size = handle.size;
+  if (size === null) {
+    handle.close();
+    throw new Error('its size cannot be read');
+  }
+  return {
+    size,
+    read: (at, length) => {
+      // Pieces are read in order: a stream that cannot seek is only ever asked where it stands.
+      if (handle.offset !== at) handle.offset = at;
+      return handle.readBytes(length);
+    },
+    close: () => handle.close(),
+  };
+}
 
 /** The cause of a navigation the web view asks about, from iOS's navigationType; Android gives none. */
 export function causeOf(navigationType: string | undefined): NavigationCause {
@@ -52,6 +69,8 @@ const APP_LOAD_TTL_MS = 15_000;
 export class PageSession {
   readonly key = randomId();
   private readonly scripts = new PendingScripts();
+  /** Picked files on their way into the page, by the id of the page's request. */
+  private readonly uploads = new Map<string, UploadHandOver>();
   private view: WebView | null = null;
   /** The address of the load the app started last, until the web view has asked about it. */
   private appLoad: { url: string; at: number } | null = null;
@@ -96,6 +115,7 @@ export class PageSession {
   close(): void {
     this.view = null;
     this.scripts.abandonAll('the web view has closed');
+    for (const upload of this.uploads.values()) upload.abandon('the web view has closed');
   }
 
   private load(url: string): void {
@@ -233,18 +253,16 @@ export class PageSession {
     const message = parsePageMessage(nativeEvent.data, nativeEvent.url, siteBaseUrl, this.key);
     if (message?.type === 'done') this.scripts.settle(message);
     else if (message?.type === 'fileChooser') void this.chooseFiles(message.id, message.request);
+    else if (message?.type === 'filePieces') this.uploads.get(message.id)?.received(message.count);
   };
 
   private chooseFiles(id: string, request: FileChooserRequest): Promise<void> {
-    return deliverPicked(this.current, request, {
-      read: (file) => new DeviceFile(file.uri).base64(),
-      add: (file, base64) => {
-        const type = file.mimeType || 'application/octet-stream';
-        this.view?.injectJavaScript(fileStartScript(id, file.name, type));
-        for (const chunk of base64Chunks(base64))
-          this.view?.injectJavaScript(fileChunkScript(id, chunk));
-      },
-      finish: () => this.view?.injectJavaScript(fileFinishScript(id)),
+    return deliverPicked(this.current, request, (files) => {
+      const upload = new UploadHandOver(id, files, openPicked, (script) =>
+        this.view?.injectJavaScript(script),
+      );
+      this.uploads.set(id, upload);
+      return upload.start().finally(() => this.uploads.delete(id));
     });
   }
 }

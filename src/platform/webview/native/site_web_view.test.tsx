@@ -39,14 +39,28 @@ jest.mock('react-native-webview', () => {
   });
   return { WebView };
 });
+// Picked files: read by byte range through a file handle, as the library's FileHandle does.
+const mockFiles = new Map<string, Buffer>();
 jest.mock('expo-file-system', () => ({
+  FileMode: { ReadOnly: 'r' },
   File: class {
     readonly path: string;
     constructor(path: string) {
       this.path = path;
     }
-    base64(): Promise<string> {
-      return Promise.resolve(Buffer.from(`bytes of ${this.path}`).toString('base64'));
+    open(mode: string) {
+      const bytes = mockFiles.get(this.path);
+      if (bytes === undefined || mode !== 'r') throw new Error(`cannot open ${this.path}`);
+      return {
+        size: bytes.length,
+        offset: 0,
+        readBytes(length: number): Uint8Array {
+          const piece = bytes.subarray(this.offset, this.offset + length);
+          this.offset += piece.length;
+          return new Uint8Array(piece);
+        },
+        close: () => undefined,
+      };
     }
   },
 }));
@@ -66,14 +80,15 @@ function setUp(decide: (url: string) => NavigationDecision) {
     onLoadFailed: jest.fn(),
     onProcessGone: jest.fn(),
     onFileChooser: jest.fn(() => Promise.resolve([])),
+    onUploadFailed: jest.fn(),
   };
-  render(<SiteWebView {...props} />);
+  const view = render(<SiteWebView {...props} />);
   const load = (url: string) => act(() => controller!.loadUrl(url));
   const event = (name: string, nativeEvent: object) =>
     act(() => {
       mockNative.props[name]!({ nativeEvent, preventDefault: jest.fn() } as never);
     });
-  return { props, controller: () => controller!, load, event };
+  return { props, controller: () => controller!, load, event, unmount: view.unmount };
 }
 
 beforeEach(() => {
@@ -157,25 +172,64 @@ describe('messages from the page', () => {
     }
   });
 
-  it('asks for files and hands the picked ones to the page', async () => {
-    const { props, load, event } = setUp(() => 'navigate');
-    (props.onFileChooser as jest.Mock).mockResolvedValue([
+  /** A page's file input asks; the picked files are those the chooser answers. */
+  async function pageAsks(files: { uri: string; name: string; mimeType: string }[]) {
+    const setup = setUp(() => 'navigate');
+    (setup.props.onFileChooser as jest.Mock).mockResolvedValue(files);
+    await setup.load(SITE);
+    const key = keyOf(mockNative.props.injectedJavaScript as unknown as string);
+    const ask = { key, type: 'fileChooser', id: 'f1-x', accept: 'image/*', multiple: false };
+    await setup.event('onMessage', { url: SITE, data: JSON.stringify(ask) });
+    await act(async () => undefined);
+    const took = (count: number) =>
+      setup.event('onMessage', {
+        url: SITE,
+        data: JSON.stringify({ key, type: 'filePieces', id: 'f1-x', count }),
+      });
+    return { ...setup, took };
+  }
+
+  it('asks for files and hands the picked one to the page as the page takes it', async () => {
+    mockFiles.set('file:///cache/a.png', Buffer.from('bytes of a.png'));
+    const { props, took } = await pageAsks([
       { uri: 'file:///cache/a.png', name: 'a.png', mimeType: 'image/png' },
       { uri: 'file:///cache/b.pdf', name: 'b.pdf', mimeType: '' },
     ]);
-    await load(SITE);
-    const key = keyOf(mockNative.props.injectedJavaScript as unknown as string);
-    const ask = { key, type: 'fileChooser', id: 'f1-x', accept: 'image/*', multiple: false };
-    await event('onMessage', { url: SITE, data: JSON.stringify(ask) });
-    await act(async () => undefined);
 
     expect(props.onFileChooser).toHaveBeenCalledWith({ acceptTypes: ['image/*'], mode: 'open' });
-    const base64 = Buffer.from('bytes of file:///cache/a.png').toString('base64');
+    const base64 = Buffer.from('bytes of a.png').toString('base64');
+    const files = 'window.__korvixFiles && window.__korvixFiles';
     expect(mockNative.injected).toEqual([
-      'window.__korvixFiles && window.__korvixFiles.start("f1-x", "a.png", "image/png"); true;',
-      `window.__korvixFiles && window.__korvixFiles.append("f1-x", "${base64}"); true;`,
-      'window.__korvixFiles && window.__korvixFiles.finish("f1-x"); true;',
+      `${files}.start("f1-x", "a.png", "image/png", 14); true;`,
+      `${files}.append("f1-x", "${base64}"); true;`,
+      `${files}.end("f1-x"); true;`,
     ]);
+    // The input changes once the page has the whole file.
+    await took(1);
+    expect(mockNative.injected.at(-1)).toBe(`${files}.finish("f1-x"); true;`);
+    expect(props.onUploadFailed).not.toHaveBeenCalled();
+  });
+
+  it('tells the user, and the page lets go, when the picked file cannot be read', async () => {
+    const { props } = await pageAsks([
+      { uri: 'file:///cache/gone.pdf', name: 'gone.pdf', mimeType: 'application/pdf' },
+    ]);
+    expect(mockNative.injected).toEqual([
+      'window.__korvixFiles && window.__korvixFiles.abort("f1-x"); true;',
+    ]);
+    expect(props.onUploadFailed).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the user when the web view closes while a file is on its way', async () => {
+    mockFiles.set('file:///cache/big.pdf', Buffer.alloc(1_000_000, 7));
+    const { props, unmount } = await pageAsks([
+      { uri: 'file:///cache/big.pdf', name: 'big.pdf', mimeType: 'application/pdf' },
+    ]);
+    // The start and two pieces; the third waits for the page.
+    expect(mockNative.injected).toHaveLength(3);
+    unmount();
+    await act(async () => undefined);
+    expect(props.onUploadFailed).toHaveBeenCalledTimes(1);
   });
 });
 

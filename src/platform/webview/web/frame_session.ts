@@ -29,7 +29,7 @@ interface FrameWindow extends Window {
   navigation?: {
     addEventListener(type: 'navigate', listener: (event: NavigateEvent) => void): void;
   };
-  __korvixFiles?: { deliver(id: string, files: File[]): void };
+  __korvixFiles?: { deliver(id: string, files: File[]): boolean };
   __korvixForms?: { resubmit(url: string, replace: boolean): boolean };
   URL: typeof URL;
   URLSearchParams: typeof URLSearchParams;
@@ -434,21 +434,20 @@ export class FrameSession {
   };
 
   private chooseFiles(id: string, request: FileChooserRequest): Promise<void> {
-    const blobs: { blob: Blob; name: string; type: string }[] = [];
-    return deliverPicked(this.current, request, {
-      read: async (file) => file.file ?? (await (await fetch(file.uri)).blob()),
-      add: (file, blob) => blobs.push({ blob, name: file.name, type: file.mimeType || blob.type }),
-      finish: () => {
-        const win = this.reachableWindow();
-        if (!win) return;
-        try {
-          // Files of the frame's own realm, as its DataTransfer expects.
-          const files = blobs.map(({ blob, name, type }) => new win.File([blob], name, { type }));
-          win.__korvixFiles?.deliver(id, files);
-        } catch (error) {
-          log(`cannot hand the picked files to the page: ${messageOf(error)}`);
-        }
-      },
+    return deliverPicked(this.current, request, async (picked) => {
+      const blobs = await Promise.all(
+        picked.map(async (file) => {
+          const blob = file.file ?? (await (await fetch(file.uri)).blob());
+          return { blob, name: file.name, type: file.mimeType || blob.type };
+        }),
+      );
+      const win = this.reachableWindow();
+      // Files of the frame's own realm, as its DataTransfer expects.
+      const files = win
+        ? blobs.map(({ blob, name, type }) => new win.File([blob], name, { type }))
+        : [];
+      const taken = win?.__korvixFiles?.deliver(id, files) ?? false;
+      if (!taken && picked.length > 0) throw new Error('the page that asked for them has gone');
     });
   }
 }

@@ -11,9 +11,13 @@ import android.provider.MediaStore
 import androidx.annotation.RequiresApi
 import expo.modules.kotlin.exception.CodedException
 import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.functions.Coroutine
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
 import java.io.File
+import java.util.concurrent.Executors
+import kotlinx.coroutines.asCoroutineDispatcher
+import kotlinx.coroutines.withContext
 
 class PublishException(message: String) : CodedException("ERR_KORVIX_DOWNLOADS", message, null)
 
@@ -22,23 +26,40 @@ class PublishException(message: String) : CodedException("ERR_KORVIX_DOWNLOADS",
  * the Downloads collection, needs no permission for its own files, and cannot rely on writing by
  * path. A new entry stays pending (hidden from every other app) until its bytes are complete, so
  * nobody ever sees half a file; an entry that fails is removed again.
+ *
+ * Every Expo module's async functions share one queue: a copy of a few hundred megabytes there
+ * would hold up every other module's call until it ends. The copies and the clean-up run on a
+ * thread of their own instead, one after another; the shared queue only starts them.
  */
 class KorvixDownloadsModule : Module() {
   private val context: Context
     get() = appContext.reactContext ?: throw Exceptions.ReactContextLost()
 
+  private val copyThread = Executors.newSingleThreadExecutor { task ->
+    Thread(task, "korvix.downloads.copy")
+  }.asCoroutineDispatcher()
+
   override fun definition() = ModuleDefinition {
     Name("KorvixDownloads")
 
-    AsyncFunction("publish") { sourceUri: String, displayName: String, mimeType: String ->
-      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) {
-        throw PublishException("The Downloads collection needs Android 10 or later")
+    AsyncFunction("publish") Coroutine { sourceUri: String, displayName: String, mimeType: String ->
+      withContext(copyThread) {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) {
+          throw PublishException("The Downloads collection needs Android 10 or later")
+        }
+        publish(Uri.parse(sourceUri), displayName, mimeType)
       }
-      publish(Uri.parse(sourceUri), displayName, mimeType)
     }
 
-    AsyncFunction("removePending") {
-      if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) 0 else removePending()
+    AsyncFunction("removePending") Coroutine { ->
+      withContext(copyThread) {
+        if (Build.VERSION.SDK_INT < Build.VERSION_CODES.Q) 0 else removePending()
+      }
+    }
+
+    // A copy under way finishes; a later call is refused, its promise rejected.
+    OnDestroy {
+      copyThread.close()
     }
   }
 
