@@ -1,9 +1,12 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { MemoryPageFiles } from './src/platform/saved_pages/testing/memory';
 import {
   MemoryCredentialStorage,
   MemoryKeyValueStorage,
 } from './src/platform/storage/testing/memory';
+import { installSavedPages } from './src/state/saved_pages';
+import { FileSavedPages } from './src/state/saved_pages_store';
 import { installSettingsStore } from './src/state/settings_store';
 import { setLogSink } from './src/utils/log';
 
@@ -53,11 +56,14 @@ jest.mock(
       .fakeAccessibilityInfo,
 );
 
-// The settings store a test file starts with, as the entry point installs the device's; a test
-// that looks at what was stored installs its own.
+// The settings store and the saved pages a test file starts with, as the entry point installs the
+// device's; a test that looks at what was stored installs its own.
+const savedPagesOfTests = new FileSavedPages(new MemoryPageFiles());
+installSavedPages(savedPagesOfTests);
 installSettingsStore({
   storage: new MemoryKeyValueStorage(),
   credentials: new MemoryCredentialStorage(),
+  sessionFiles: savedPagesOfTests,
 });
 
 // Tests read the log through their own sinks; the console stays quiet.
