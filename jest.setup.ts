@@ -7,8 +7,10 @@ import {
 } from './src/platform/storage/testing/memory';
 import { installSavedPages } from './src/state/saved_pages';
 import { FileSavedPages } from './src/state/saved_pages_store';
+import { readPageOwner } from './src/state/session';
 import { installSettingsStore } from './src/state/settings_store';
 import { setLogSink } from './src/utils/log';
+import { SharedPreferencesManager } from './src/utils/shared_preferences_manager';
 
 // Native modules that have no JavaScript fallback get the mocks their libraries ship.
 jest.mock('react-native-worklets', () =>
@@ -58,7 +60,9 @@ jest.mock(
 
 // The settings store and the saved pages a test file starts with, as the entry point installs the
 // device's; a test that looks at what was stored installs its own.
-const savedPagesOfTests = new FileSavedPages(new MemoryPageFiles());
+const savedPagesOfTests = new FileSavedPages(new MemoryPageFiles(), () =>
+  readPageOwner(new SharedPreferencesManager()),
+);
 installSavedPages(savedPagesOfTests);
 installSettingsStore({
   storage: new MemoryKeyValueStorage(),

@@ -26,7 +26,7 @@ async function saveCopy(page: Page, address: string): Promise<string> {
   return page.evaluate(
     ([owner, url, html]) =>
       window.savedPagesHarness
-        .open()
+        .open(owner)
         .save(owner, { address: url, savedAt: Date.now(), bytes: 0, html }),
     [OWNER, address, HTML] as const,
   );
@@ -56,7 +56,7 @@ test('a saved page is kept sealed in the browser and read back whole', async ({ 
   const address = `${E2E_SITE}?dashboard=user&web_type=korvix_app&page=workouts`;
   expect(await saveCopy(page, address)).toBe('saved');
   const found = await page.evaluate(
-    ([owner, url]) => window.savedPagesHarness.open().find(owner, url),
+    ([owner, url]) => window.savedPagesHarness.open(owner).find(owner, url),
     [OWNER, `${E2E_SITE}?dashboard=user&page=workouts#top`] as const,
   );
   expect(found?.html).toBe(HTML);

@@ -5,6 +5,7 @@ import {
   backupFaults,
   cleartextFaults,
   infoPlistFaults,
+  linkingFaults,
   releasePermissions,
   releaseSigningFaults,
   IOS_USAGE_DESCRIPTIONS,
@@ -176,5 +177,37 @@ describe('the release signing check', () => {
 
   it('refuses to patch a build.gradle of another shape', () => {
     expect(() => withReleaseSigning('android {}\n')).toThrow(/release build type's signing/);
+  });
+});
+
+describe("the check of the app's own modules", () => {
+  const declared = new Map([
+    ['korvix-saved-pages', ['app.korvix.savedpages.KorvixSavedPagesModule']],
+  ]);
+  const project = (classifier: string) => ({
+    packageName: 'korvix-saved-pages',
+    projects: [{ modules: [{ classifier }] }],
+  });
+
+  it.each([
+    ['linked with its class', [project('app.korvix.savedpages.KorvixSavedPagesModule')], []],
+    ['not found by autolinking', [], ['korvix-saved-pages is not linked']],
+    [
+      'linked without the declared class',
+      [project('app.korvix.other.Module')],
+      [
+        'korvix-saved-pages links [app.korvix.other.Module], declares [app.korvix.savedpages.KorvixSavedPagesModule]',
+      ],
+    ],
+  ])('a module %s', (_, linked, faults) => {
+    expect(linkingFaults(declared, linked)).toEqual(faults);
+  });
+
+  it('reads the classes of an iPhone module', () => {
+    const apple = new Map([['korvix-saved-pages', ['KorvixSavedPagesModule']]]);
+    const linked = [
+      { packageName: 'korvix-saved-pages', modules: [{ class: 'KorvixSavedPagesModule' }] },
+    ];
+    expect(linkingFaults(apple, linked)).toEqual([]);
   });
 });

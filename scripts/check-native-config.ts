@@ -415,6 +415,66 @@ export function brandFaults(brand: NativeBrand, settings: BuildSettings): string
   return faults;
 }
 
+/** A module as `expo-modules-autolinking resolve --json` reports it. */
+interface LinkedModule {
+  packageName: string;
+  projects?: { modules: { classifier: string }[] }[];
+  modules?: { class?: string }[];
+}
+
+/** The classes each of the app's own modules (modules/*) declares, per platform. */
+function ownModuleClasses(): Record<'android' | 'apple', Map<string, string[]>> {
+  const declared = { android: new Map<string, string[]>(), apple: new Map<string, string[]>() };
+  const folder = path.join(ROOT, 'modules');
+  for (const entry of readdirSync(folder)) {
+    const config = JSON.parse(
+      readFileSync(path.join(folder, entry, 'expo-module.config.json'), 'utf8'),
+    ) as { platforms: string[]; android?: { modules: string[] }; apple?: { modules: string[] } };
+    const name = (
+      JSON.parse(readFileSync(path.join(folder, entry, 'package.json'), 'utf8')) as { name: string }
+    ).name;
+    for (const platform of ['android', 'apple'] as const) {
+      if (config.platforms.includes(platform))
+        declared[platform].set(name, config[platform]?.modules ?? []);
+    }
+  }
+  return declared;
+}
+
+/** The faults of autolinking on one platform: an own module, or one of its classes, not linked. */
+export function linkingFaults(
+  declared: Map<string, string[]>,
+  linked: readonly LinkedModule[],
+): string[] {
+  const faults: string[] = [];
+  for (const [name, classes] of declared) {
+    const found = linked.find((module) => module.packageName === name);
+    const classesFound = [
+      ...(found?.projects ?? []).flatMap((project) => project.modules.map((m) => m.classifier)),
+      ...(found?.modules ?? []).flatMap((module) => (module.class ? [module.class] : [])),
+    ];
+    if (!found) faults.push(`${name} is not linked`);
+    else if (classes.length === 0 || classes.some((cls) => !classesFound.includes(cls)))
+      faults.push(`${name} links [${classesFound.join(', ')}], declares [${classes.join(', ')}]`);
+  }
+  return faults;
+}
+
+/** The app's own modules as the native builds' autolinking will find them. */
+function ownModuleFaults(): string[] {
+  const declared = ownModuleClasses();
+  return (['android', 'apple'] as const).flatMap((platform) => {
+    const run = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', platform, '--json'],
+      { cwd: ROOT, encoding: 'utf8' },
+    );
+    if (run.status !== 0) return [`${platform}: autolinking failed: ${run.stderr}`];
+    const linked = (JSON.parse(run.stdout) as { modules: LinkedModule[] }).modules;
+    return linkingFaults(declared[platform], linked).map((fault) => `${platform}: ${fault}`);
+  });
+}
+
 const PROJECT_FILES = [
   'app.config.ts',
   'package.json',
@@ -577,7 +637,10 @@ const BUILDS: {
 ];
 
 async function main(): Promise<number> {
-  let failed = false;
+  const moduleFaults = ownModuleFaults();
+  console.log(`the app's own native modules: ${moduleFaults.length === 0 ? 'linked' : 'FAULTS'}`);
+  for (const fault of moduleFaults) console.log(`  ${fault}`);
+  let failed = moduleFaults.length > 0;
   const identifiers = new Set<string>();
   for (const build of BUILDS) {
     const folder = await prebuild(build.env, build.brand);

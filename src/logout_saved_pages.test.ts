@@ -12,6 +12,7 @@ import { dyingCredentials, dyingStorage, type WriteGate } from './state/testing/
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 
 const SITE = 'https://gym.test/';
+const sessionOwner = () => readPageOwner(new SharedPreferencesManager());
 
 interface Device {
   storage: MemoryKeyValueStorage;
@@ -53,7 +54,7 @@ async function signedInDevice(): Promise<Device> {
     credentials: new MemoryCredentialStorage(),
     files: new MemoryPageFiles(),
   };
-  const pages = new FileSavedPages(device.files);
+  const pages = new FileSavedPages(device.files, sessionOwner);
   const store = installSettingsStore({ ...device, sessionFiles: pages });
   const preferences = new SharedPreferencesManager();
   void preferences.setValue('getcolor', '#1E6B52');
@@ -81,7 +82,7 @@ async function signedInDevice(): Promise<Device> {
 
 /** The logout's store work, on a device cut off as `cut` says. */
 async function logout(device: Device, cut: Cutoff): Promise<void> {
-  const pages = new FileSavedPages(cutFiles(device.files, cut));
+  const pages = new FileSavedPages(cutFiles(device.files, cut), sessionOwner);
   const store = installSettingsStore({
     storage: dyingStorage(device.storage, cut),
     credentials: dyingCredentials(device.credentials, cut),
@@ -92,7 +93,7 @@ async function logout(device: Device, cut: Cutoff): Promise<void> {
 }
 
 async function restart(device: Device): Promise<void> {
-  const pages = new FileSavedPages(device.files);
+  const pages = new FileSavedPages(device.files, sessionOwner);
   const store = installSettingsStore({ ...device, sessionFiles: pages });
   await loadSettings(pages);
   await store.whenPersisted();

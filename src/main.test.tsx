@@ -92,7 +92,7 @@ describe('MyApp', () => {
   // A restore onto another phone brings the settings back but not the credential store.
   it('opens the login screen, not the dashboard, for a session left without its secrets', async () => {
     await storeSettings({ isLogin: true, userId: 7n, email: 'ann', role_name: 'member' });
-    await loadSettings(new FileSavedPages(new MemoryPageFiles()));
+    await loadSettings(new FileSavedPages(new MemoryPageFiles(), async () => undefined));
     const api = { appicon: async () => new Appicon() } as Apinterface;
     render(<MyApp state={new MyAppState(() => api)} />);
     expect(await screen.findByTestId('login.submit', {}, { timeout: 10_000 })).toBeTruthy();

@@ -175,7 +175,7 @@ export async function loadSettings(pages: Pick<FileSavedPages, 'settleAtStart'>)
 export function main(): void {
   // The launch screen stays over the loading indicator until the splash replaces it.
   launchScreen.hold();
-  const pages = new FileSavedPages(pageFiles);
+  const pages = new FileSavedPages(pageFiles, () => readPageOwner(new SharedPreferencesManager()));
   installSavedPages(pages);
   installSettingsStore({
     storage: keyValueStorage,

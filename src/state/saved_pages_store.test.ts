@@ -1,7 +1,7 @@
 import { MemoryPageFiles } from '../platform/saved_pages/testing/memory';
 import type { PageFiles } from '../platform/saved_pages/types';
 import { setLogSink } from '../utils/log';
-import type { SavedPage } from './saved_pages';
+import type { PageOwner, SavedPage } from './saved_pages';
 import { FileSavedPages } from './saved_pages_store';
 
 const ANN = { userId: '7', login: 'ann' };
@@ -36,15 +36,20 @@ class DyingFiles implements PageFiles {
   removeLeftovers = (): Promise<void> => this.step(() => this.target.removeLeftovers());
 }
 
+// The owner of the session signed in now, whose pages a save keeps.
+let signedIn: PageOwner | undefined;
+const session = async (): Promise<PageOwner | undefined> => signedIn;
+
 let lines: string[];
 beforeEach(() => {
+  signedIn = ANN;
   lines = [];
   setLogSink((line) => lines.push(line));
 });
 
 describe('FileSavedPages', () => {
   it('finds a copy by its address, fragment and marker aside, for its owner alone', async () => {
-    const pages = new FileSavedPages(new MemoryPageFiles());
+    const pages = new FileSavedPages(new MemoryPageFiles(), session);
     expect(await pages.save(ANN, copy('workouts', 10, '<p>Squats · 5×5</p>'))).toBe('saved');
     const found = await pages.find(ANN, `${SITE}?dashboard=user&page=workouts#today`);
     expect(found).toEqual({
@@ -62,10 +67,12 @@ describe('FileSavedPages', () => {
   });
 
   it('lists the newest first and keeps one copy per address', async () => {
-    const pages = new FileSavedPages(new MemoryPageFiles());
+    const pages = new FileSavedPages(new MemoryPageFiles(), session);
     await pages.save(ANN, copy('a', 1));
     await pages.save(ANN, copy('b', 2));
+    signedIn = BOB;
     await pages.save(BOB, copy('c', 3));
+    signedIn = ANN;
     await pages.save(ANN, copy('a', 4, 'again'));
     expect((await pages.list(ANN)).map((page) => [page.address.slice(-1), page.savedAt])).toEqual([
       ['a', 4],
@@ -76,7 +83,7 @@ describe('FileSavedPages', () => {
 
   it('answers tooLarge for html over 10 MB and keeps what it had', async () => {
     const files = new MemoryPageFiles();
-    const pages = new FileSavedPages(files);
+    const pages = new FileSavedPages(files, session);
     await pages.save(ANN, copy('a', 1));
     expect(await pages.save(ANN, copy('b', 2, 'x'.repeat(10 * 1024 * 1024 + 1)))).toBe('tooLarge');
     expect((await pages.list(ANN)).length).toBe(1);
@@ -85,7 +92,7 @@ describe('FileSavedPages', () => {
 
   it('deletes the files of the copies it drops', async () => {
     const files = new MemoryPageFiles();
-    const pages = new FileSavedPages(files);
+    const pages = new FileSavedPages(files, session);
     for (let i = 0; i < 32; i++) await pages.save(ANN, copy(`p${i}`, i));
     await pages.save(ANN, copy('p31', 40));
     // Thirty copies and the index.
@@ -98,13 +105,13 @@ describe('FileSavedPages', () => {
     for (let budget = 0; ; budget++) {
       const files = new MemoryPageFiles();
       const dying = new DyingFiles(files, budget);
-      const pages = new FileSavedPages(dying);
+      const pages = new FileSavedPages(dying, session);
       const answers = [
         await pages.save(ANN, copy('a', 1, 'first a')),
         await pages.save(ANN, copy('b', 2, 'b')),
         await pages.save(ANN, copy('a', 3, 'second a')),
       ];
-      const restarted = new FileSavedPages(files);
+      const restarted = new FileSavedPages(files, session);
       await restarted.settleAtStart(ANN);
       const listed = await restarted.list(ANN);
       for (const summary of listed) {
@@ -120,7 +127,7 @@ describe('FileSavedPages', () => {
 
   it("answers 'failed' when the file cannot be written, and still finds the earlier copy", async () => {
     const files = new MemoryPageFiles();
-    const pages = new FileSavedPages(files);
+    const pages = new FileSavedPages(files, session);
     await pages.save(ANN, copy('a', 1));
     files.write = () => Promise.reject(new Error('disk full'));
     expect(await pages.save(ANN, copy('b', 2))).toBe('failed');
@@ -132,9 +139,9 @@ describe('FileSavedPages', () => {
 
   it('reads an index it cannot parse as no copies, and deletes the files it named', async () => {
     const files = new MemoryPageFiles();
-    await new FileSavedPages(files).save(ANN, copy('a', 1));
+    await new FileSavedPages(files, session).save(ANN, copy('a', 1));
     files.files.set('index.json', '{"pages": [{"userId": 7');
-    const pages = new FileSavedPages(files);
+    const pages = new FileSavedPages(files, session);
     expect(await pages.list(ANN)).toEqual([]);
     expect([...files.files.keys()]).toEqual(['index.json']);
   });
@@ -144,10 +151,11 @@ describe('FileSavedPages', () => {
     ['Ann signed in: only her copies stay', ANN, ['a'], []],
   ])('at start-up with %s', async (_, owner, annKept, bobKept) => {
     const files = new MemoryPageFiles();
-    const before = new FileSavedPages(files);
+    const before = new FileSavedPages(files, session);
     await before.save(ANN, copy('a', 1));
+    signedIn = BOB;
     await before.save(BOB, copy('b', 2));
-    const pages = new FileSavedPages(files);
+    const pages = new FileSavedPages(files, session);
     await pages.settleAtStart(owner);
     const tail = async (who: typeof ANN) => (await pages.list(who)).map((p) => p.address.slice(-1));
     expect(await tail(ANN)).toEqual(annKept);
@@ -155,9 +163,20 @@ describe('FileSavedPages', () => {
     expect(files.files.size).toBe(annKept.length + (owner === undefined ? 0 : 1));
   });
 
+  it.each([
+    ['after its session ended', undefined],
+    ['after another user signed in', BOB],
+  ])('does not keep a page finished %s', async (_, now) => {
+    const files = new MemoryPageFiles();
+    const pages = new FileSavedPages(files, session);
+    signedIn = now;
+    expect(await pages.save(ANN, copy('a', 1))).toBe('failed');
+    expect(files.files.size).toBe(0);
+  });
+
   it('lists nothing after a removeAll that failed, and rejects it', async () => {
     const files = new MemoryPageFiles();
-    const pages = new FileSavedPages(files);
+    const pages = new FileSavedPages(files, session);
     await pages.save(ANN, copy('a', 1));
     files.removeAll = () => Promise.reject(new Error('busy'));
     await expect(pages.removeAll()).rejects.toThrow('busy');

@@ -80,7 +80,14 @@ export class FileSavedPages implements SavedPages {
   // One operation at a time, in call order: a save never interleaves with a removeAll.
   private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly files: PageFiles) {}
+  /**
+   * `sessionOwner` gives the owner of the session signed in now: a copy finished after its session
+   * ended (a capture still running at logout) is not kept, or it would outlive the deletion.
+   */
+  constructor(
+    private readonly files: PageFiles,
+    private readonly sessionOwner: () => Promise<PageOwner | undefined>,
+  ) {}
 
   save(owner: PageOwner, page: SavedPage): Promise<'saved' | 'tooLarge' | 'failed'> {
     return this.serial(async () => {
@@ -92,6 +99,11 @@ export class FileSavedPages implements SavedPages {
         file: pageFileName(page.savedAt),
       };
       try {
+        const current = await this.sessionOwner();
+        if (current === undefined || !sameOwner(current, owner)) {
+          log('A page finished after its session ended is not saved');
+          return 'failed';
+        }
         const plan = planSave(await this.entries(), entry);
         if (plan === 'tooLarge') return 'tooLarge';
         await this.files.write(entry.file, page.html);

@@ -86,7 +86,7 @@ function setup({
   login = loginAnswer({}),
   details,
   now = MARCH_5,
-  savedPages = new FileSavedPages(new MemoryPageFiles()),
+  savedPages = new FileSavedPages(new MemoryPageFiles(), async () => undefined),
 }: Options = {}) {
   const events: string[] = [];
   const preferences = new RecordingPreferences();
@@ -321,7 +321,7 @@ describe('saved pages of an earlier session at sign-in', () => {
   const page = { address: 'https://gym.test/?dashboard=user', savedAt: 1, bytes: 4, html: 'plan' };
 
   it('are deleted before the new session is written', async () => {
-    const pages = new FileSavedPages(new MemoryPageFiles());
+    const pages = new FileSavedPages(new MemoryPageFiles(), async () => BOB);
     await pages.save(BOB, page);
     let writesBeforeRemoval: number | undefined;
     const { deps, events, preferences } = setup({
