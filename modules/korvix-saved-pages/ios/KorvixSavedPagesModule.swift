@@ -38,7 +38,7 @@ public class KorvixSavedPagesModule: Module {
     AsyncFunction("names") { () throws -> [String] in
       let folder = try self.pages
       guard self.fileManager.fileExists(atPath: folder.path) else { return [] }
-      return try self.fileManager.contentsOfDirectory(atPath: folder.path)
+      return try self.fileManager.contentsOfDirectory(atPath: folder.path).filter(self.isPageName)
     }
 
     AsyncFunction("read") { (name: String) throws -> String? in
@@ -79,13 +79,24 @@ public class KorvixSavedPagesModule: Module {
 
     AsyncFunction("removeLeftovers") { () throws in
       try self.removeRetired()
+      // What an atomic write cut off leaves: Foundation's temporary file beside the page.
+      let folder = try self.pages
+      guard self.fileManager.fileExists(atPath: folder.path) else { return }
+      for entry in try self.fileManager.contentsOfDirectory(atPath: folder.path)
+      where !self.isPageName(entry) {
+        try self.fileManager.removeItem(at: folder.appendingPathComponent(entry))
+      }
     }
+  }
+
+  private func isPageName(_ name: String) -> Bool {
+    let range = NSRange(name.startIndex..., in: name)
+    return Self.namePattern.firstMatch(in: name, range: range) != nil
   }
 
   /** A name of the flat set the app writes: never a path. */
   private func fileOf(_ name: String) throws -> URL {
-    let range = NSRange(name.startIndex..., in: name)
-    guard Self.namePattern.firstMatch(in: name, range: range) != nil else {
+    guard isPageName(name) else {
       throw SavedPagesException("Not a name of a saved page: \(name)")
     }
     return try pages.appendingPathComponent(name, isDirectory: false)
@@ -94,7 +105,7 @@ public class KorvixSavedPagesModule: Module {
   /** The folders, protected and out of the backups before anything is written into them. */
   private func makeFolder() throws {
     let protection: [FileAttributeKey: Any] = [.protectionKey: FileProtectionType.complete]
-    for var folder in [try root, try pages] {
+    for var folder in try [root, pages] {
       if !fileManager.fileExists(atPath: folder.path) {
         try fileManager.createDirectory(
           at: folder, withIntermediateDirectories: true, attributes: protection)

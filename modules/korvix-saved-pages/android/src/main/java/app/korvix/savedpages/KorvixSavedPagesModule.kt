@@ -31,8 +31,7 @@ class KorvixSavedPagesModule : Module() {
     Name("KorvixSavedPages")
 
     AsyncFunction("names") {
-      pages.listFiles()?.filter { it.isFile && !it.name.endsWith(TEMPORARY) }?.map { it.name }
-        ?: emptyList()
+      pages.listFiles()?.map { it.name }?.filter { isPageName(it) } ?: emptyList()
     }
 
     AsyncFunction("read") { name: String ->
@@ -80,9 +79,11 @@ class KorvixSavedPagesModule : Module() {
     }
   }
 
-  /** A name of the flat set the app writes: never a path, never a name of ours. */
+  private fun isPageName(name: String): Boolean = NAME.matches(name) && !name.endsWith(TEMPORARY)
+
+  /** A name of the flat set the app writes: never a path, never a temporary file. */
   private fun fileOf(name: String): File {
-    if (!NAME.matches(name) || name.endsWith(TEMPORARY)) {
+    if (!isPageName(name)) {
       throw SavedPagesException("Not a name of a saved page: $name")
     }
     return File(pages, name)
