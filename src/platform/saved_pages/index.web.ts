@@ -27,14 +27,16 @@ async function change(apply: (files: IDBObjectStore) => void): Promise<void> {
   await committed(transaction);
 }
 
-async function files(): Promise<IDBObjectStore> {
-  return (await openDatabase()).transaction(FILES).objectStore(FILES);
+// The request is made in the same turn as its transaction, which every browser keeps open for it.
+async function look<T>(ask: (files: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  const database = await openDatabase();
+  return request(ask(database.transaction(FILES).objectStore(FILES)));
 }
 
 export const pageFiles = {
-  names: async () => (await request((await files()).getAllKeys())).map(String),
+  names: async () => (await look((files) => files.getAllKeys())).map(String),
   async read(name) {
-    const sealed = await request<unknown>((await files()).get(name));
+    const sealed = await look<unknown>((files) => files.get(name));
     return typeof sealed === 'string' ? unseal(sealed) : null;
   },
   async write(name, text) {
