@@ -11,8 +11,8 @@ import java.io.FileOutputStream
 class SavedPagesException(message: String) : CodedException("ERR_KORVIX_SAVED_PAGES", message, null)
 
 /**
- * The saved pages live in the app's no-backup folder: private to the app, and never part of a
- * cloud backup or a device-to-device transfer, whatever the backup rules say. A write goes to a
+ * The saved pages live in the app's no-backup folder: private to the app, and left out of
+ * backups by the system itself, not only by the app's backup rules. A write goes to a
  * temporary file that is renamed over the old one, so a file is always whole. Deleting them all
  * first renames their folder away in one step; what a killed run left of it goes at the next
  * start.
