@@ -22,7 +22,7 @@ function utf8Bytes(text: string): number {
 
 /** A name no other copy has: the time it was saved and a random part. */
 function pageFileName(savedAt: number): string {
-  const time = Math.max(0, Math.trunc(savedAt)).toString(36);
+  const time = savedAt.toString(36);
   const random = Math.floor(Math.random() * 36 ** 8).toString(36);
   return `page-${time}-${random}.html`;
 }
@@ -90,13 +90,15 @@ export class FileSavedPages implements SavedPages {
   ) {}
 
   save(owner: PageOwner, page: SavedPage): Promise<'saved' | 'tooLarge' | 'failed'> {
+    // Whole milliseconds, as the index keeps them.
+    const savedAt = Number.isFinite(page.savedAt) ? Math.max(0, Math.trunc(page.savedAt)) : 0;
     return this.serial(async () => {
       const entry: StoredPage = {
         owner: { userId: owner.userId, login: owner.login },
         address: savedPageAddress(page.address),
-        savedAt: page.savedAt,
+        savedAt,
         bytes: utf8Bytes(page.html),
-        file: pageFileName(page.savedAt),
+        file: pageFileName(savedAt),
       };
       try {
         const current = await this.sessionOwner();
