@@ -1,5 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
+import { MemoryPageFiles } from './src/platform/saved_pages/testing/memory';
 import {
   MemoryCredentialStorage,
   MemoryKeyValueStorage,
@@ -8,8 +9,12 @@ import {
   fakeWebKitCookies,
   installCookieModule,
 } from './src/platform/webview/testing/cookie_module_fake';
+import { installSavedPages } from './src/state/saved_pages';
+import { FileSavedPages } from './src/state/saved_pages_store';
+import { readPageOwner } from './src/state/session';
 import { installSettingsStore } from './src/state/settings_store';
 import { setLogSink } from './src/utils/log';
+import { SharedPreferencesManager } from './src/utils/shared_preferences_manager';
 
 // Native modules that have no JavaScript fallback get the mocks their libraries ship.
 jest.mock('react-native-worklets', () =>
@@ -54,11 +59,16 @@ jest.mock(
       .fakeAccessibilityInfo,
 );
 
-// The settings store a test file starts with, as the entry point installs the device's; a test
-// that looks at what was stored installs its own.
+// The settings store and the saved pages a test file starts with, as the entry point installs the
+// device's; a test that looks at what was stored installs its own.
+const savedPagesOfTests = new FileSavedPages(new MemoryPageFiles(), () =>
+  readPageOwner(new SharedPreferencesManager()),
+);
+installSavedPages(savedPagesOfTests);
 installSettingsStore({
   storage: new MemoryKeyValueStorage(),
   credentials: new MemoryCredentialStorage(),
+  sessionFiles: savedPagesOfTests,
 });
 
 // Tests read the log through their own sinks; the console stays quiet.

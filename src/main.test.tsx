@@ -7,7 +7,9 @@ import { loadSettings, MyApp, MyAppState, Root } from './main';
 import { Appicon } from './model/appicon';
 import type { Apinterface } from './utils/apinterface';
 import { installSettingsStore, settingsStore } from './state/settings_store';
+import { MemoryPageFiles } from './platform/saved_pages/testing/memory';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/testing/memory';
+import { FileSavedPages } from './state/saved_pages_store';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 import { storeSettings } from './state/testing/stored_settings';
 
@@ -90,7 +92,7 @@ describe('MyApp', () => {
   // A restore onto another phone brings the settings back but not the credential store.
   it('opens the login screen, not the dashboard, for a session left without its secrets', async () => {
     await storeSettings({ isLogin: true, userId: 7n, email: 'ann', role_name: 'member' });
-    await loadSettings();
+    await loadSettings(new FileSavedPages(new MemoryPageFiles(), async () => undefined));
     const api = { appicon: async () => new Appicon() } as Apinterface;
     render(<MyApp state={new MyAppState(() => api)} />);
     expect(await screen.findByTestId('login.submit', {}, { timeout: 10_000 })).toBeTruthy();

@@ -15,11 +15,14 @@ import { LocalizationProvider, localizationFor } from './l10n/localization_conte
 import { files } from './platform/files';
 import { launchScreen } from './platform/launch_screen';
 import { platformLanguage } from './platform/locale';
+import { pageFiles } from './platform/saved_pages';
 import { credentialStorage, keyValueStorage } from './platform/storage';
 import { SplashScreen } from './Screen/splashscreen';
 import { Apinterface } from './utils/apinterface';
+import { installSavedPages } from './state/saved_pages';
+import { FileSavedPages } from './state/saved_pages_store';
 import { installSettingsStore } from './state/settings_store';
-import { endHalfSession } from './state/session';
+import { endHalfSession, readPageOwner } from './state/session';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 
 let apiInterface: Apinterface | undefined;
@@ -159,20 +162,30 @@ export function Root({ started }: { started: Promise<MyAppState> }): React.JSX.E
 
 /**
  * Loads the settings store (the first read loads all of it; every later read is served from
- * memory) and ends a session left without its token or password before any screen reads it.
+ * memory) and ends a session left without its token or password before any screen reads it;
+ * then deletes the saved pages of any session but the one still signed in, which retries a
+ * deletion that failed or was cut off in an earlier run.
  */
-export function loadSettings(): Promise<unknown> {
-  return endHalfSession(new SharedPreferencesManager());
+export async function loadSettings(pages: Pick<FileSavedPages, 'settleAtStart'>): Promise<void> {
+  const preferences = new SharedPreferencesManager();
+  await endHalfSession(preferences);
+  await pages.settleAtStart(await readPageOwner(preferences));
 }
 
 export function main(): void {
   // The launch screen stays over the loading indicator until the splash replaces it.
   launchScreen.hold();
-  installSettingsStore({ storage: keyValueStorage, credentials: credentialStorage });
+  const pages = new FileSavedPages(pageFiles, () => readPageOwner(new SharedPreferencesManager()));
+  installSavedPages(pages);
+  installSettingsStore({
+    storage: keyValueStorage,
+    credentials: credentialStorage,
+    sessionFiles: pages,
+  });
   // A download cut off by a killed run leaves a temporary file or an unfinished entry behind.
   files.removeLeftovers().catch(() => undefined);
   // The root screen starts once the store is loaded; its first draw does not wait for that.
-  const started = loadSettings().then(() => new MyAppState());
+  const started = loadSettings(pages).then(() => new MyAppState());
   registerRootComponent(() => <Root started={started} />);
 }
 

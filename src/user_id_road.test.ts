@@ -4,6 +4,7 @@ import { ENGLISH } from './l10n/language_packs';
 import { MemoryCredentialStorage, MemoryKeyValueStorage } from './platform/storage/testing/memory';
 import { Apinterface } from './utils/apinterface';
 import { setLogSink } from './utils/log';
+import { savedPages } from './state/saved_pages';
 import { installSettingsStore, type SettingsStore } from './state/settings_store';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 import { readMenuValues } from './Screen/custome_drawer/menu_values';
@@ -60,6 +61,7 @@ it.each(['7', '7.0'])('an id sent as %s signs in, shows the menu and logs out', 
     {
       api,
       preferences,
+      savedPages: savedPages(),
       progressDialog: { show: () => undefined, hide: () => undefined },
       toast: { success: () => undefined, error: (text) => events.push(`error ${text}`) },
       texts: ENGLISH.appTexts,

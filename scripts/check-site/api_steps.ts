@@ -183,6 +183,8 @@ export async function checkLogin(context: Context): Promise<Session | undefined>
         },
       },
       preferences,
+      // The check keeps no copies of pages, so it has none to delete.
+      savedPages: { removeAll: async () => undefined },
       progressDialog: { show: () => undefined, hide: () => undefined },
       toast: { success: (text) => toasts.push(text), error: (text) => toasts.push(text) },
       texts: ENGLISH.appTexts,

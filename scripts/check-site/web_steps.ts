@@ -1,6 +1,7 @@
 // The steps of the site check that load what the web view loads: the logo, the web sign-in, the
 // role's home page with its clean-up classes, and the document viewer.
-import { homePageOf, menuPageUrl, APP_MARKER } from '../../src/Screen/WebViewPage/menu_urls';
+import { homePageOf, menuPageUrl } from '../../src/Screen/WebViewPage/menu_urls';
+import { APP_MARKER } from '../../src/shared/page_links';
 import { documentViewerAddress } from '../../src/Screen/WebViewPage/navigation_decisions';
 import { webLoginUrl } from '../../src/utils/apinterface';
 import { carries, cleanupClassTargets, elementClasses } from './cleanup_classes';

@@ -1,6 +1,7 @@
 // The signed-in session as the app stores it: written once by the login flow, read by the screens,
 // ended by logout (and by start-up when it is only half there).
 import type { LoginData } from '../model/login';
+import type { PageOwner } from './saved_pages';
 import { readBranding, saveBranding } from './branding';
 import { log, setLoggedSecrets } from '../utils/log';
 import { roleOf, type Role } from './role';
@@ -23,6 +24,13 @@ export interface Session {
   userImage: string;
   /** The day of the latest sign-in on this device, dd-MM-yyyy. */
   joiningDate: string;
+}
+
+/** The owner of the pages this session saves; undefined when nobody is signed in. */
+export async function readPageOwner(preferences: Preferences): Promise<PageOwner | undefined> {
+  const { signedIn, userId } = await readSession(preferences);
+  const login = await preferences.getValue('email', '');
+  return signedIn && userId !== 0n ? { userId: userId.toString(), login } : undefined;
 }
 
 export interface SavedLogin {

@@ -149,6 +149,34 @@ describe('SettingsStore persistence', () => {
     await expect(restarted.getValue('isLogin', false)).resolves.toBe(false);
   });
 
+  it.each([
+    ['deleted', () => Promise.resolve()],
+    ['failing to delete', () => Promise.reject(new Error('busy'))],
+  ])(
+    'clear() removes the secrets, then the saved pages, then the rest, with the pages %s',
+    async (_, removeAll) => {
+      const storage = new MemoryKeyValueStorage();
+      const credentials = new MemoryCredentialStorage();
+      const steps: string[] = [];
+      const store = installSettingsStore({
+        storage: {
+          readAll: () => storage.readAll(),
+          write: (key, value) => storage.write(key, value),
+          remove: async (keys) => void steps.push(`plain ${keys.length > 0}`),
+        },
+        credentials: {
+          read: (name) => credentials.read(name),
+          write: (name, value) => credentials.write(name, value),
+          remove: async (name) => void steps.push(name),
+        },
+        sessionFiles: { removeAll: () => (steps.push('pages'), removeAll()) },
+      });
+      await new SharedPreferencesManager().clear();
+      await store.whenPersisted();
+      expect(steps).toEqual(['password', 'access_token', 'pages', 'plain true']);
+    },
+  );
+
   // What an older version left in plain storage: a password, and values this one cannot read.
   const LEFT_BY_AN_OLDER_VERSION: [string, string][] = [
     ['korvix.setting.password', 't:old-secret'],

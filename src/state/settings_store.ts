@@ -40,6 +40,8 @@ export function isSettingValue(value: unknown): value is SettingValue {
 export interface SettingsBackends {
   storage: KeyValueStorage;
   credentials: CredentialStorage;
+  /** What else the session leaves on the device (the saved pages), cleared with the store. */
+  sessionFiles?: { removeAll(): Promise<void> };
 }
 
 const STORAGE_PREFIX = 'korvix.setting.';
@@ -112,9 +114,14 @@ export class SettingsStore {
       this.values.clear();
       this.unread.clear();
       // Secrets first: a run killed half-way must not keep the password of a signed-out user.
-      // What is left then is a session without its secrets, which start-up ends.
+      // What is left then is a session without its secrets, which start-up ends. Then the
+      // session's files, before the rest: start-up deletes them whenever no session is stored, so
+      // a failure here is retried there and does not hold the rest back.
       this.persist(async () => {
         for (const key of SECRET_KEYS) await this.backends.credentials.remove(key);
+        await this.backends.sessionFiles?.removeAll().catch((error: unknown) => {
+          log(`The saved pages could not be deleted: ${errorText(error)}`);
+        });
         await this.backends.storage.remove([...plainKeys].map((key) => STORAGE_PREFIX + key));
       });
     });

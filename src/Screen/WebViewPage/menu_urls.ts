@@ -1,7 +1,5 @@
+import { APP_MARKER } from '../../shared/page_links';
 import { isAdministrator } from '../../state/role';
-
-/** The marker that tells the site its page is shown inside the app. */
-export const APP_MARKER = 'web_type=korvix_app';
 
 /**
  * The site address of a menu page for a role. The page argument is appended as it is (the

@@ -2,7 +2,7 @@
 // address alone. The effects (downloads, loads, the PDF viewer) are the navigation handler's.
 import { encodeQueryComponent } from '../../utils/api/text_codec';
 import { isAdministrator } from '../../state/role';
-import { APP_MARKER } from './menu_urls';
+import { APP_MARKER, fileLinkKind } from '../../shared/page_links';
 
 export type MainFrameDecision =
   /** Save the file to the device. */
@@ -18,24 +18,16 @@ export type MainFrameDecision =
   /** Let the web view follow the link. */
   | { kind: 'pass' };
 
-const OFFICE_SUFFIXES = ['.ppt', '.pptx', '.xls', '.doc', '.docx'];
-const IMAGE_SUFFIXES = ['.jpg', '.jpeg', '.png'];
-
-/**
- * The suffixes are compared case-sensitively with the whole address, query and fragment
- * included: "report.CSV" and "guide.pdf?x=1" are not files here and go through the page rules.
- */
 export function decideMainFrame(
   url: string,
   roleName: string,
   documentViewerUrl: string,
 ): MainFrameDecision {
-  if (url.endsWith('.csv')) return { kind: 'csv' };
-  if (url.endsWith('.pdf')) return { kind: 'pdf' };
-  if (OFFICE_SUFFIXES.some((suffix) => url.endsWith(suffix))) {
+  const file = fileLinkKind(url);
+  if (file === 'office') {
     return { kind: 'office', viewerUrl: documentViewerAddress(documentViewerUrl, url) };
   }
-  if (IMAGE_SUFFIXES.some((suffix) => url.endsWith(suffix))) return { kind: 'image' };
+  if (file !== undefined) return { kind: file };
   // A site page opened from inside the content must carry the marker like the menu's pages do;
   // an address that already has it goes ahead, so a rewritten one is never rewritten again.
   const sitePage = isAdministrator(roleName) ? 'wp-admin/admin.php?' : 'dashboard=user';

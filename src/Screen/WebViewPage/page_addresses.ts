@@ -1,6 +1,9 @@
 // What the dashboard reads from a page's address: the site's sign-in page and where it would send
 // the visitor back, the app's own web-login call, and the host an error screen names.
+import { isWebLogin } from '../../shared/page_links';
 import { sameOrigin } from '../../utils/url_origin';
+
+export { isWebLogin, withoutFragment } from '../../shared/page_links';
 
 const SIGN_IN_PATH = /\/wp-login\.php$/;
 
@@ -16,11 +19,6 @@ function pathOf(url: string): string {
   return url.split(/[?#]/, 1)[0] ?? url;
 }
 
-/** The address without its fragment: a jump inside a page keeps this part. */
-export function withoutFragment(url: string): string {
-  return url.split('#', 1)[0] ?? url;
-}
-
 /** The host part of an address, as the error screen names it. */
 export function hostOf(url: string): string {
   const match = /^[a-z][a-z0-9+.-]*:\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(url);
@@ -30,11 +28,6 @@ export function hostOf(url: string): string {
 /** The site's sign-in page, where it sends a visitor whose web session has ended. */
 export function isSignInPage(url: string, siteBaseUrl: string): boolean {
   return sameOrigin(url, siteBaseUrl) && SIGN_IN_PATH.test(pathOf(url));
-}
-
-/** The app's own web-login call: it carries the password and is never a page to go back to. */
-export function isWebLogin(url: string): boolean {
-  return parsed(url)?.searchParams.get('zelk_json_api') === 'web-login';
 }
 
 /**

@@ -24,6 +24,7 @@ import { siteBaseUrl } from '../../config';
 import { webView } from '../../platform/webview';
 import { Apinterface } from '../../utils/apinterface';
 import { branding } from '../../state/branding';
+import { savedPages } from '../../state/saved_pages';
 import { WHITE } from '../../utils/contrast';
 import { argbToCss, themeArgb } from '../../utils/hex_color';
 import { ShowProgressDialog } from '../../utils/show_progress_dialog';
@@ -181,6 +182,7 @@ export function Loginscreen({ api: givenApi, now }: LoginscreenProps = {}): Reac
       {
         api,
         preferences,
+        savedPages: savedPages(),
         progressDialog,
         toast: ToastMessage,
         texts: appTexts,

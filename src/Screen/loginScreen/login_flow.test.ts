@@ -5,6 +5,8 @@ import {
   MemoryCredentialStorage,
   MemoryKeyValueStorage,
 } from '../../platform/storage/testing/memory';
+import { MemoryPageFiles } from '../../platform/saved_pages/testing/memory';
+import { FileSavedPages } from '../../state/saved_pages_store';
 import { markFailed } from '../../utils/api/api_problem';
 import { encodeQueryComponent } from '../../utils/api/text_codec';
 import { Apinterface } from '../../utils/apinterface';
@@ -77,9 +79,15 @@ interface Options {
   login?: Login;
   details?: Promise<Userdetails>;
   now?: Date;
+  savedPages?: LoginFlowDeps['savedPages'];
 }
 
-function setup({ login = loginAnswer({}), details, now = MARCH_5 }: Options = {}) {
+function setup({
+  login = loginAnswer({}),
+  details,
+  now = MARCH_5,
+  savedPages = new FileSavedPages(new MemoryPageFiles(), async () => undefined),
+}: Options = {}) {
   const events: string[] = [];
   const preferences = new RecordingPreferences();
   const calls = { login: [] as [string, string][], details: [] as [string, string][] };
@@ -96,6 +104,7 @@ function setup({ login = loginAnswer({}), details, now = MARCH_5 }: Options = {}
       },
     },
     preferences,
+    savedPages,
     progressDialog: { show: () => events.push('show'), hide: () => events.push('hide') },
     toast: {
       success: (text) => events.push(`success: ${text}`),
@@ -304,6 +313,41 @@ describe('a failed sign-in', () => {
     await checkUserlogin(form(), deps);
     expect(events).toEqual(['show', 'hide']);
     expect(preferences.writes).toEqual([]);
+  });
+});
+
+describe('saved pages of an earlier session at sign-in', () => {
+  const BOB = { userId: '9', login: 'bob' };
+  const page = { address: 'https://gym.test/?dashboard=user', savedAt: 1, bytes: 4, html: 'plan' };
+
+  it('are deleted before the new session is written', async () => {
+    const pages = new FileSavedPages(new MemoryPageFiles(), async () => BOB);
+    await pages.save(BOB, page);
+    let writesBeforeRemoval: number | undefined;
+    const { deps, events, preferences } = setup({
+      login: loginAnswer({ status: true }, ANN),
+      savedPages: {
+        removeAll: () => {
+          writesBeforeRemoval = preferences.writes.length;
+          return pages.removeAll();
+        },
+      },
+    });
+    await checkUserlogin(form(), deps);
+    expect(writesBeforeRemoval).toBe(0);
+    expect(await pages.list(BOB)).toEqual([]);
+    expect(events).toContain('dashboard');
+  });
+
+  it('do not stop the sign-in when they cannot be deleted, and the failure is logged', async () => {
+    const { deps, events } = setup({
+      login: loginAnswer({ status: true }, ANN),
+      savedPages: { removeAll: () => Promise.reject(new Error('disk gone')) },
+    });
+    await checkUserlogin(form(), deps);
+    expect(events).toContain('dashboard');
+    expect(await store.get('isLogin')).toBe(true);
+    expect(lines.join('\n')).toContain('disk gone');
   });
 });
 

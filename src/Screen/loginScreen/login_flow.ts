@@ -3,6 +3,7 @@ import type { Login } from '../../model/login';
 import type { Userdetails } from '../../model/userdetails';
 import { errorText, log } from '../../utils/log';
 import { maskSecrets } from '../../utils/secret_mask';
+import type { SavedPages } from '../../state/saved_pages';
 import { saveSession, saveUserImage } from '../../state/session';
 import type { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { siteNotReached } from './site_reach';
@@ -22,6 +23,7 @@ export interface LoginFlowDeps {
     userdetails(userId: string, token: string): Promise<Userdetails>;
   };
   preferences: Pick<SharedPreferencesManager, 'getValue' | 'setValue' | 'setAnswerValue'>;
+  savedPages: Pick<SavedPages, 'removeAll'>;
   progressDialog: { show(): void; hide(): void };
   toast: { success(text: string): void; error(text: string): void };
   /** The fallbacks for an answer without a message, and the words for a site not reached. */
@@ -89,6 +91,11 @@ export async function handleLogin(
     return;
   }
 
+  // No session is stored while the login screen shows, so a copy still here is of one that
+  // ended and whose deletion failed: it goes before the new session is written.
+  await deps.savedPages.removeAll().catch((error: unknown) => {
+    log(`Saved pages of an earlier session could not be deleted: ${errorText(error)}`);
+  });
   const preferences = deps.preferences;
   const joiningDate = formatJoiningDate(deps.now());
   const stored = await saveSession(preferences, {

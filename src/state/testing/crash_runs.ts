@@ -75,8 +75,13 @@ export const scenarioArbitrary: fc.Arbitrary<Scenario> = fc.record({
   }),
 });
 
+/** What decides whether each write to permanent storage is made or fails. */
+export interface WriteGate {
+  step<T>(operation: () => Promise<T>): Promise<T>;
+}
+
 /** Storage whose writes stop working, for good, once `budget` of them have been made. */
-class Dying {
+class Dying implements WriteGate {
   made = 0;
   constructor(private readonly budget: number) {}
 
@@ -87,7 +92,7 @@ class Dying {
   }
 }
 
-function dyingStorage(target: KeyValueStorage, dying: Dying): KeyValueStorage {
+export function dyingStorage(target: KeyValueStorage, dying: WriteGate): KeyValueStorage {
   return {
     readAll: () => target.readAll(),
     write: (key, value) => dying.step(() => target.write(key, value)),
@@ -95,7 +100,7 @@ function dyingStorage(target: KeyValueStorage, dying: Dying): KeyValueStorage {
   };
 }
 
-function dyingCredentials(target: CredentialStorage, dying: Dying): CredentialStorage {
+export function dyingCredentials(target: CredentialStorage, dying: WriteGate): CredentialStorage {
   return {
     read: (name) => target.read(name),
     write: (name, value) => dying.step(() => target.write(name, value)),
