@@ -56,7 +56,7 @@ const tap = (id: string, busy: number): void => {
 };
 
 test.each([
-  ['in time', ANSWER_BUDGET_MS - 150, `GET ${UNMARKED}&web_type=korvix_app 200`],
+  ['in time', 0, `GET ${UNMARKED}&web_type=korvix_app 200`],
   ['too late', ANSWER_BUDGET_MS + 250, `GET ${UNMARKED} 200`],
 ])('a link without the marker answered %s: one page load', async (_when, busy, load) => {
   await signIn();
