@@ -528,9 +528,11 @@ function navigationRequested(step: Step, request: NavigationRequest): void {
 /**
  * Android's web view waits 250 ms for the answer to a navigation and then lets it go ahead; a
  * late answer is dropped. So there the effects of a stop wait for the web view's word on it: the
- * finish it posts for a navigation it cancelled (the stop held: they run), or a start of that
- * address (it went ahead: its own load is kept, and they are dropped). A file it downloads itself
- * brings no word at all, and neither may a stop it kept: after the wait the effects run.
+ * finish it posts for a navigation it cancelled (the stop held: they run at once), or a start of
+ * that address (it went ahead: its own load is kept, and they are dropped). Some cases bring no
+ * word at all: a file the web view downloads itself, and a stop while it shows its own error page
+ * (the library sends no finish then). After the wait the effects run: a file saved twice is a
+ * smaller harm than a tap that does nothing.
  */
 const STOP_WAIT_MS = 1000;
 
@@ -546,13 +548,13 @@ function holdStop(step: Step, url: string): void {
 /** Whether the report was the web view's word on a held stop, which it then settles. */
 function heardOfStop(step: Step, url: string, word: 'stopped' | 'wentAhead'): boolean {
   const comparable = comparableUrl(url);
-  const isStopped = (held: HeldStop): boolean => held.url === comparable;
-  if (!step.state.heldStops.some(isStopped)) return false;
+  const ofThisAddress = (held: HeldStop): boolean => held.url === comparable;
+  if (!step.state.heldStops.some(ofThisAddress)) return false;
   if (word === 'stopped') {
-    releaseStop(step, isStopped);
+    releaseStop(step, ofThisAddress);
     return true;
   }
-  step.set({ heldStops: step.state.heldStops.filter((held) => !isStopped(held)) });
+  step.set({ heldStops: step.state.heldStops.filter((held) => !ofThisAddress(held)) });
   step.log(`The answer to ${maskSecrets(url)} came too late: the web view loaded it itself`);
   return true;
 }
