@@ -38,6 +38,12 @@ const ERROR_CODES: Record<string, number> = {
   'net::ERR_UNKNOWN_URL_SCHEME': -10,
 };
 
+/**
+ * A scenario's setting: how long the JavaScript thread is busy when the next navigation question
+ * arrives. Past ANSWER_BUDGET_MS the web view lets the load go ahead and drops the late answer.
+ */
+export const javaScriptThread = { busyOnQuestionMs: 0 };
+
 type Held = { lockIdentifier: number; answer: boolean | undefined };
 
 export class AndroidMapping {
@@ -55,6 +61,8 @@ export class AndroidMapping {
   private lastLoadFailed = false;
   /** AwWebContentsObserver.mLastDidFinishLoadUrl. */
   private lastDidFinishLoadUrl: string | null = null;
+  /** The main frame's navigation answered with content that has not committed yet. */
+  private answeredUncommitted: string | null = null;
   private nextLock = 1;
   private readonly locks = new Map<number, Held>();
   private configured = false;
@@ -154,6 +162,9 @@ export class AndroidMapping {
         void this.navigation(event);
         return;
       case 'response':
+        if (event.mainFrame && event.status >= 200 && event.status < 300)
+          this.answeredUncommitted =
+            event.status === 204 || event.status === 205 ? null : event.url;
         // aw_proxying_url_loader_factory: onReceivedHttpError at the response headers.
         if (event.mainFrame && event.status >= 400)
           this.send('onHttpError', {
@@ -163,6 +174,7 @@ export class AndroidMapping {
           });
         return;
       case 'committed':
+        this.answeredUncommitted = null;
         this.committed(
           event.errorPage ? (event.unreachableUrl ?? event.url) : event.url,
           event.errorPage,
@@ -223,11 +235,18 @@ export class AndroidMapping {
     const lockIdentifier = this.nextLock++;
     const held: Held = { lockIdentifier, answer: undefined };
     this.locks.set(lockIdentifier, held);
-    this.sink.messaging?.('onShouldStartLoadWithRequest', {
+    const question = {
       ...this.webViewEvent(event.url),
       lockIdentifier,
       isTopFrame: event.mainFrame,
-    });
+    };
+    const ask = (): void => this.sink.messaging?.('onShouldStartLoadWithRequest', question);
+    const busy = javaScriptThread.busyOnQuestionMs;
+    if (busy > 0) {
+      // The question waits its turn, and so does every event after it.
+      this.poster.pause(busy);
+      this.poster.post(ask);
+    } else ask();
     const started = Date.now();
     while (held.answer === undefined && Date.now() - started <= ANSWER_BUDGET_MS)
       await new Promise((resolve) => setTimeout(resolve, 5));
@@ -267,7 +286,12 @@ export class AndroidMapping {
     // AwWebContentsObserver.processFailedLoad: an aborted load (stopLoading, an overridden
     // navigation, a 204) posts onPageFinished alone.
     if (errorText === 'net::ERR_ABORTED') {
-      this.onPageFinished(url);
+      // A navigation answered with content that never commits became a download: Chromium posts
+      // nothing for it (didFinishNavigationInPrimaryMainFrame skips isDownload()), and the
+      // library's DownloadListener hands it to DownloadManager without a word to JavaScript.
+      const download = this.answeredUncommitted === url;
+      this.answeredUncommitted = null;
+      if (!download) this.onPageFinished(url);
       return;
     }
     // AwContentsClientBridge.onReceivedError: start, error, finish (AwComputedFlags: the start

@@ -50,17 +50,19 @@ export async function openStage(platform: EnginePlatform): Promise<Stage> {
     platform === 'ios'
       ? new IosMapping(host as Awaited<ReturnType<typeof startWebKit>>, sink)
       : new AndroidMapping(host as Awaited<ReturnType<typeof startChromium>>, sink);
-  return {
+  const stage: Stage = {
     platform,
     site,
     demo,
     host: host as EngineHost<{ event: string }>,
     close: async () => {
       await host.close();
-      await site.close();
+      // A scenario may have replaced the request log (the site stopped and started again).
+      await stage.site.close();
       await demo.close();
     },
   };
+  return stage;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

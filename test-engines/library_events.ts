@@ -53,4 +53,9 @@ export class Poster {
         ),
     );
   }
+
+  /** The JavaScript thread is busy for a while: what is posted from now on waits until then. */
+  pause(ms: number): void {
+    this.chain = this.chain.then(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  }
 }

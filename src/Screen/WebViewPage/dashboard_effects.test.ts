@@ -9,6 +9,7 @@ import {
   MemoryCredentialStorage,
   MemoryKeyValueStorage,
 } from '../../platform/storage/testing/memory';
+import type { WebViewEngine } from '../../platform/webview/types';
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
@@ -88,7 +89,10 @@ beforeEach(async () => {
   );
 });
 
-function setup(download: () => Promise<string> = () => Promise.resolve('/Download/x.csv')) {
+function setup(
+  download: () => Promise<string> = () => Promise.resolve('/Download/x.csv'),
+  engine: WebViewEngine = 'web',
+) {
   const api = new FakeApi();
   const controller = new FakeController();
   const progressDialog = new FakeProgressDialog();
@@ -96,7 +100,7 @@ function setup(download: () => Promise<string> = () => Promise.resolve('/Downloa
   const dashboard = new Dashboard({
     siteBaseUrl: SITE,
     documentViewerUrl: `${SITE}viewer`,
-    engine: 'web',
+    engine,
     apinterface: api,
     preferencesManager: preferences,
     progressDialog,
@@ -114,8 +118,8 @@ function setup(download: () => Promise<string> = () => Promise.resolve('/Downloa
   return { api, controller, progressDialog, effects, dashboard };
 }
 
-async function signedIn(download?: () => Promise<string>) {
-  const parts = setup(download);
+async function signedIn(download?: () => Promise<string>, engine?: WebViewEngine) {
+  const parts = setup(download, engine);
   parts.dashboard.attachController(parts.controller);
   await parts.dashboard.startUp();
   parts.controller.calls.length = 0;
@@ -317,5 +321,44 @@ describe('carrying out', () => {
     const all = lines.join('\n');
     expect(all).not.toContain('p#ss');
     expect(all).not.toContain(encodeURIComponent(PASSWORD));
+  });
+});
+
+describe('Android: the effects of a stop wait for the web view’s word on it', () => {
+  const csv = `${SITE}files/members.csv`;
+  const unmarked = `${SITE}?dashboard=user&page=report`;
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+  const downloads = (effects: string[]) => effects.filter((e) => e.startsWith('download'));
+
+  it('saves the CSV once a second has passed without word of it', async () => {
+    const { effects, dashboard } = await signedIn(undefined, 'android');
+    expect(dashboard.onNavigationRequest({ url: csv, isMainFrame: true, cause: 'link' })).toBe(
+      'prevent',
+    );
+    await jest.advanceTimersByTimeAsync(990);
+    expect(downloads(effects)).toEqual([]);
+    await jest.advanceTimersByTimeAsync(20);
+    expect(downloads(effects)).toEqual([`download ${csv} as downloadedFile${NOW}.csv`]);
+  });
+
+  it('loads the marked page at the stopped navigation’s finish, and never when the web view went ahead', async () => {
+    const { controller, dashboard } = await signedIn(undefined, 'android');
+    dashboard.onNavigationRequest({ url: unmarked, isMainFrame: true, cause: 'link' });
+    await jest.advanceTimersByTimeAsync(1);
+    dashboard.onPageFinished(unmarked, false);
+    expect(controller.calls).toEqual([`load ${unmarked}&web_type=korvix_app`]);
+
+    const late = `${SITE}?dashboard=user&page=notice`;
+    expect(dashboard.onNavigationRequest({ url: late, isMainFrame: true, cause: 'link' })).toBe(
+      'prevent',
+    );
+    dashboard.onPageStarted(late, true);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(controller.calls).toEqual([`load ${unmarked}&web_type=korvix_app`]);
   });
 });

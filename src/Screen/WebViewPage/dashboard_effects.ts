@@ -277,6 +277,9 @@ export class Dashboard {
       case 'showMessage':
         this.showMessageBar(effect.text);
         return;
+      case 'timer':
+        setTimeout(() => this.dispatch(effect.then), effect.ms);
+        return;
     }
   }
 

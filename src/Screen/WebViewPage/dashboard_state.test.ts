@@ -116,13 +116,23 @@ function shown(effect: DashboardEffect): string | undefined {
   }
 }
 
-function play(state: DashboardState, events: DashboardEvent[]) {
+/** In a sequence of events: the timers set so far run out, in the order they were set. */
+const TIMERS_RUN_OUT = 'timers run out';
+
+function play(state: DashboardState, events: (DashboardEvent | typeof TIMERS_RUN_OUT)[]) {
   const trace: string[] = [];
   const effects: DashboardEffect[] = [];
-  for (const event of events) {
-    const step = reduce(state, event);
+  const timers: DashboardEvent[] = [];
+  const queue = [...events];
+  for (let next = queue.shift(); next !== undefined; next = queue.shift()) {
+    if (next === TIMERS_RUN_OUT) {
+      queue.unshift(...timers.splice(0));
+      continue;
+    }
+    const step = reduce(state, next);
     state = step.state;
     effects.push(...step.effects);
+    for (const effect of step.effects) if (effect.type === 'timer') timers.push(effect.then);
     if (step.decision !== undefined) trace.push(step.decision);
     for (const effect of step.effects) {
       const text = shown(effect);
@@ -484,14 +494,18 @@ describe('navigation requests', () => {
     '%s: a site that redirects the marked address back to the unmarked one is not asked again',
     (engine) => {
       const unmarked = `${SITE}?dashboard=user&page=report`;
+      // Android finishes each stopped navigation, and the marked load follows that finish.
+      const stopped = engine === 'android' ? [finished(unmarked)] : [];
       const { trace } = play(browsing(engine), [
         asked(unmarked),
+        ...stopped,
         // iOS starts the marked load when it lets it go ahead, before the redirect.
         ...(engine === 'ios' ? [started(`${unmarked}&web_type=korvix_app`)] : []),
         asked(unmarked),
         started(unmarked, engine === 'android'),
         finished(unmarked),
         asked(unmarked),
+        ...stopped,
       ]);
       expect(trace).toEqual([
         'prevent',
@@ -516,6 +530,74 @@ describe('navigation requests', () => {
       finished(unmarked),
     ]);
     expect(trace).toEqual(['top bar', `load ${marked}`, 'top bar']);
+  });
+});
+
+// Android's web view waits 250 ms for the answer and then lets the navigation go ahead. A stop
+// answered in time is followed by the finish Chromium posts for the navigation it cancelled; a
+// late one by the web view's own load of the address (its start) or, for a file it downloads
+// itself, by nothing at all.
+describe('Android: a stop answered in time or too late', () => {
+  const csv = `${SITE}files/members.csv`;
+  const unmarked = `${SITE}?dashboard=user&page=report`;
+  const marked = `${unmarked}&web_type=korvix_app`;
+  const picture = `${SITE}p.png`;
+  it.each<[string, (DashboardEvent | typeof TIMERS_RUN_OUT)[], string[]]>([
+    [
+      'in time: the marked load follows the stopped navigation’s finish at once',
+      [asked(unmarked), finished(unmarked), started(marked, true), TIMERS_RUN_OUT],
+      ['prevent', `load ${marked}`, 'top bar'],
+    ],
+    [
+      'late: the web view loads the unmarked page itself, and the marked load is not made',
+      [asked(unmarked), started(unmarked, true), progress(100), finished(unmarked), TIMERS_RUN_OUT],
+      ['prevent', 'top bar'],
+    ],
+    [
+      'in time: a CSV is saved once the stopped navigation has finished',
+      [asked(csv), finished(csv), TIMERS_RUN_OUT],
+      ['prevent', `csv ${csv}`],
+    ],
+    [
+      'late: a CSV the web view shows as a page itself is not saved a second time',
+      [asked(csv), started(csv, true), finished(csv), TIMERS_RUN_OUT],
+      ['prevent', 'top bar'],
+    ],
+    [
+      'late: a picture the web view shows itself gets no picture page',
+      [asked(picture), started(picture, true), TIMERS_RUN_OUT],
+      ['prevent', 'top bar'],
+    ],
+    [
+      'no word of the address within the wait: the CSV is saved then',
+      [asked(csv), progress(10), progress(100), TIMERS_RUN_OUT],
+      ['prevent', `csv ${csv}`],
+    ],
+    [
+      'the start of a page asked for before the tap is no word of the stopped address',
+      [asked(OTHER), asked(csv), started(OTHER, true), TIMERS_RUN_OUT],
+      ['navigate', 'prevent', 'top bar', `csv ${csv}`],
+    ],
+    [
+      'two stops at once are settled each by its own address',
+      [asked(csv), asked(unmarked), finished(csv), started(unmarked, true), TIMERS_RUN_OUT],
+      ['prevent', 'prevent', `csv ${csv}`, 'top bar'],
+    ],
+  ])('%s', (_name, events, expected) => {
+    expect(play(browsing('android'), events).trace).toEqual(expected);
+  });
+
+  it('says in the log that the web view’s own load was kept', () => {
+    const { lines } = play(browsing('android'), [asked(unmarked), started(unmarked, true)]);
+    expect(lines).toContain(
+      `The answer to ${unmarked} came too late: the web view loaded it itself`,
+    );
+  });
+
+  it.each(['ios', 'web'] as const)('%s: the effects of a stop come with the answer', (engine) => {
+    const { trace, effects } = play(browsing(engine), [asked(csv)]);
+    expect(trace).toEqual(['prevent', `csv ${csv}`]);
+    expect(effects.filter((effect) => effect.type === 'timer')).toEqual([]);
   });
 });
 

@@ -53,6 +53,14 @@ interface OpenLoad {
   readonly markerReload: boolean;
 }
 
+/** What a stop on Android asked for, kept until the web view shows whether it really stopped. */
+interface HeldStop {
+  readonly id: number;
+  /** The stopped address, comparable. */
+  readonly url: string;
+  readonly effects: readonly DashboardEffect[];
+}
+
 interface Renewal {
   readonly phase: 'signingIn' | 'reopening';
   /** The page to open once the web view is signed in again. */
@@ -113,6 +121,10 @@ export interface DashboardState extends SessionValues {
   readonly markerReload: string | undefined;
   /** A link stopped to add the marker, until a page finishes: asked again, it goes ahead as it is. */
   readonly markerAdded: string | undefined;
+  /** Android: stops whose effects wait for the web view's word on the navigation. */
+  readonly heldStops: readonly HeldStop[];
+  /** How many stops have been held: the last one's id. */
+  readonly stopsHeld: number;
   /** What the error screen shows; undefined while the page is fine. */
   readonly problem: PageProblem | undefined;
   readonly renewal: Renewal | undefined;
@@ -151,7 +163,9 @@ export type DashboardEvent =
   | { type: 'retryChosen' }
   | { type: 'connectivityBack' }
   /** The web view's page process ended (memory pressure, a crash): the view cannot be used. */
-  | { type: 'webViewGone'; at: number };
+  | { type: 'webViewGone'; at: number }
+  /** The wait for the web view's word on a stopped navigation is over. */
+  | { type: 'stopWaitOver'; id: number };
 
 export type DashboardEffect =
   | { type: 'log'; line: string }
@@ -177,7 +191,9 @@ export type DashboardEffect =
   | { type: 'showPicture'; url: string; width: number }
   /** The role's home page is up: the PDF viewer may be readied for the session. */
   | { type: 'prepareViewer' }
-  | { type: 'showMessage'; text: string };
+  | { type: 'showMessage'; text: string }
+  /** The event, dispatched once `ms` milliseconds have passed. */
+  | { type: 'timer'; ms: number; then: DashboardEvent };
 
 export interface DashboardStep {
   readonly state: DashboardState;
@@ -217,6 +233,8 @@ export function initialDashboardState(config: DashboardConfig): DashboardState {
     redirectHop: undefined,
     markerReload: undefined,
     markerAdded: undefined,
+    heldStops: [],
+    stopsHeld: 0,
     problem: undefined,
     renewal: undefined,
     lastAsked: '',
@@ -265,6 +283,14 @@ class Step {
 
   log(line: string): void {
     this.emit({ type: 'log', line });
+  }
+
+  /** Takes the effects emitted so far that are not log lines out of the step. */
+  takeActions(): DashboardEffect[] {
+    const actions = this.effects.filter((effect) => effect.type !== 'log');
+    const lines = this.effects.filter((effect) => effect.type === 'log');
+    this.effects.splice(0, Infinity, ...lines);
+    return actions;
   }
 
   /** The app's own load: announced, so that its start is a new page whatever is under way. */
@@ -316,14 +342,18 @@ export function reduce(state: DashboardState, event: DashboardEvent): DashboardS
       break;
     case 'navigationRequested':
       navigationRequested(step, event.request);
+      if (step.decision === 'prevent' && step.state.config.engine === 'android')
+        holdStop(step, event.request.url);
       break;
     case 'pageStarted':
+      heardOfStop(step, event.url, 'wentAhead');
       if (step.state.following) pageStarted(step, event.url, event.loading);
       break;
     case 'progress':
       if (step.state.following) progress(step, event.progress);
       break;
     case 'pageFinished':
+      if (heardOfStop(step, event.url, 'stopped')) break;
       if (step.state.following) pageFinished(step, event.url, event.loading);
       break;
     case 'loadFailed':
@@ -353,6 +383,9 @@ export function reduce(state: DashboardState, event: DashboardEvent): DashboardS
       break;
     case 'webViewGone':
       webViewGone(step, event.at);
+      break;
+    case 'stopWaitOver':
+      releaseStop(step, (held) => held.id === event.id);
       break;
   }
   return step.done();
@@ -488,6 +521,49 @@ function navigationRequested(step: Step, request: NavigationRequest): void {
       else step.load(decision.url);
       return;
   }
+}
+
+// Android's late answers.
+
+/**
+ * Android's web view waits 250 ms for the answer to a navigation and then lets it go ahead; a
+ * late answer is dropped. So there the effects of a stop wait for the web view's word on it: the
+ * finish it posts for a navigation it cancelled (the stop held: they run at once), or a start of
+ * that address (it went ahead: its own load is kept, and they are dropped). Some cases bring no
+ * word at all: a file the web view downloads itself, and a stop while it shows its own error page
+ * (the library sends no finish then). After the wait the effects run: a file saved twice is a
+ * smaller harm than a tap that does nothing.
+ */
+const STOP_WAIT_MS = 1000;
+
+function holdStop(step: Step, url: string): void {
+  const effects = step.takeActions();
+  if (effects.length === 0) return;
+  const id = step.state.stopsHeld + 1;
+  const held = { id, url: comparableUrl(url), effects };
+  step.set({ heldStops: [...step.state.heldStops, held], stopsHeld: id });
+  step.emit({ type: 'timer', ms: STOP_WAIT_MS, then: { type: 'stopWaitOver', id } });
+}
+
+/** Whether the report was the web view's word on a held stop, which it then settles. */
+function heardOfStop(step: Step, url: string, word: 'stopped' | 'wentAhead'): boolean {
+  const comparable = comparableUrl(url);
+  const ofThisAddress = (held: HeldStop): boolean => held.url === comparable;
+  if (!step.state.heldStops.some(ofThisAddress)) return false;
+  if (word === 'stopped') {
+    releaseStop(step, ofThisAddress);
+    return true;
+  }
+  step.set({ heldStops: step.state.heldStops.filter((held) => !ofThisAddress(held)) });
+  step.log(`The answer to ${maskSecrets(url)} came too late: the web view loaded it itself`);
+  return true;
+}
+
+function releaseStop(step: Step, which: (held: HeldStop) => boolean): void {
+  const held = step.state.heldStops.find(which);
+  if (held === undefined) return;
+  step.set({ heldStops: step.state.heldStops.filter((other) => other !== held) });
+  for (const effect of held.effects) step.emit(effect);
 }
 
 // Page loads.

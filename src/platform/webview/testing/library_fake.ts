@@ -20,6 +20,9 @@
 // - shouldOverrideUrlLoading asks only about navigations the page starts: never about loadUrl,
 //   history steps or POST requests (WebViewClient's contract). It dispatches through the JS
 //   module RNCWebViewMessagingModule and waits 250 ms for the answer, then lets the load go.
+// - A navigation the app stops is cancelled (ERR_ABORTED), and Chromium posts onPageFinished for
+//   it (AwWebContentsObserver.processFailedLoad): onLoadingFinish with the stopped address,
+//   unless the last load failed.
 // - doUpdateVisitedHistory sends onLoadingStart (loading: progress != 100) for every history
 //   update, pushState and replaceState included; onPageFinished sends onLoadingFinish.
 // - onPageStarted runs injectedJavaScriptBeforeContentLoaded, onPageFinished injectedJavaScript.
@@ -353,7 +356,12 @@ class FakeNativeWebView {
       const shouldStart = this.androidLocks.get(lockIdentifier);
       this.androidLocks.delete(lockIdentifier);
       // No answer within the wait: the library lets the load go.
-      if (shouldStart === false) return;
+      if (shouldStart === false) {
+        const finish = this.androidEvent(nav.url);
+        if (nav.topFrame && this.failedUrl === undefined)
+          setTimeout(() => this.send('onLoadingFinish', finish), 0);
+        return;
+      }
     }
     this.commit(nav);
   }
