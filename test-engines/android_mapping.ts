@@ -69,6 +69,7 @@ export class AndroidMapping {
 
   dispose(): void {
     this.stop();
+    this.poster.close();
   }
 
   setProps(next: NativeViewProps): void {

@@ -42,15 +42,20 @@ export function sameSource(
 /** Events are posted to the JavaScript thread: they never arrive inside the call that caused them. */
 export class Poster {
   private chain: Promise<void> = Promise.resolve();
+  private closed = false;
   post(run: () => void): void {
     this.chain = this.chain.then(
       () =>
         new Promise<void>((resolve) =>
           setTimeout(() => {
-            run();
+            if (!this.closed) run();
             resolve();
           }, 0),
         ),
     );
+  }
+  /** The view is gone: what was posted and not yet delivered never arrives. */
+  close(): void {
+    this.closed = true;
   }
 }

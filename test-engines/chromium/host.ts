@@ -2,7 +2,7 @@
 // (../engine.ts). The Fetch domain holds every document request before it is sent, redirects
 // included, until an `answer` names it; Page and Network events give the rest as Chromium reports
 // them. Events leave in the order Chromium sent them: each waits for the view state of its turn.
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 import type { ChromiumEvent, EngineCommand, EngineHost, ViewState } from '../engine';
@@ -26,41 +26,73 @@ export async function startChromium(): Promise<EngineHost<ChromiumEvent>> {
     args: CHROMIUM_ARGS,
     headless: true,
   });
-  const page = await (await browser.newContext()).newPage();
-  const cdp = await page.context().newCDPSession(page);
-  return new ChromiumHost(browser, cdp).start();
+  const host = new ChromiumHost(browser);
+  await host.openPage();
+  return host;
 }
+
+const IDLE_STATE: ViewState = {
+  url: '',
+  title: '',
+  loading: false,
+  canGoBack: false,
+  canGoForward: false,
+};
 
 class ChromiumHost implements EngineHost<ChromiumEvent> {
   readonly log: ChromiumEvent[] = [];
   private readonly listeners = new Set<(event: ChromiumEvent) => void>();
-  private readonly held = new Map<number, string>();
+  private cdp!: CDPSession;
+  private context: BrowserContext | null = null;
+  /** Which page an event belongs to: those of a page already replaced are dropped. */
+  private generation = 0;
+  private held = new Map<number, string>();
   private nextId = 1;
   private mainFrame = '';
   private mainRequest = '';
   /** The address of each document request, for its failure. */
-  private readonly requestUrls = new Map<string, string>();
+  private requestUrls = new Map<string, string>();
   /** What the next request that is no redirect was started by: the embedder's own command. */
   private embedder: 'load' | 'reload' | 'history' | null = null;
   private loading = false;
   private progress = 100;
   private queue: Promise<void> = Promise.resolve();
+  /** The progress before the main frame last started loading. */
+  private beforeStart = { loading: false, progress: 100 };
   private crashed = false;
-  private lastState: ViewState = {
-    url: '',
-    title: '',
-    loading: false,
-    canGoBack: false,
-    canGoForward: false,
-  };
+  private lastState: ViewState = IDLE_STATE;
 
-  constructor(
-    private readonly browser: Browser,
-    private readonly cdp: CDPSession,
-  ) {}
+  constructor(private readonly browser: Browser) {}
 
-  async start(): Promise<this> {
-    const { cdp } = this;
+  /** A page of its own context (cookies, cache, history) in place of the one before. */
+  async openPage(): Promise<void> {
+    if (this.context !== null) {
+      // Detached first, so that nothing the old page reports comes after this point.
+      await this.cdp.detach().catch(() => undefined);
+      await this.context.close();
+    }
+    this.generation += 1;
+    this.held = new Map();
+    this.requestUrls = new Map();
+    this.embedder = null;
+    this.loading = false;
+    this.progress = 100;
+    this.beforeStart = { loading: false, progress: 100 };
+    this.crashed = false;
+    this.lastState = IDLE_STATE;
+    await this.queue;
+    this.log.length = 0;
+    this.context = await this.browser.newContext();
+    const page = await this.context.newPage();
+    this.cdp = await this.context.newCDPSession(page);
+    await this.attach(this.cdp);
+  }
+
+  reset(): Promise<void> {
+    return this.openPage();
+  }
+
+  private async attach(cdp: CDPSession): Promise<void> {
     const tree = await cdp.send('Page.getFrameTree');
     this.mainFrame = tree.frameTree.frame.id;
     cdp.on('Fetch.requestPaused', (paused) => this.paused(paused as Paused));
@@ -98,6 +130,7 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
     });
     cdp.on('Page.frameStartedLoading', ({ frameId }) => {
       if (frameId !== this.mainFrame) return;
+      this.beforeStart = { loading: this.loading, progress: this.progress };
       this.loading = true;
       this.progress = 10;
       this.emit({ event: 'progress', value: 10 });
@@ -114,6 +147,9 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
     });
     cdp.on('Page.navigatedWithinDocument', ({ frameId, url, navigationType }) => {
       if (frameId !== this.mainFrame) return;
+      // DevTools wraps a same-document navigation in a start and a stop of loading; it loads no
+      // document, so the page keeps the progress it had.
+      ({ loading: this.loading, progress: this.progress } = this.beforeStart);
       this.emit({
         event: 'same-document',
         url,
@@ -151,7 +187,6 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
     });
     const version = await cdp.send('Browser.getVersion').catch(() => ({ product: 'Chromium' }));
     this.emit({ event: 'ready', version: version.product });
-    return this;
   }
 
   private paused(paused: Paused): void {
@@ -175,8 +210,13 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
 
   /** Events leave one at a time, each with the state read at its turn. */
   private emit(event: Unstated<ChromiumEvent>): void {
+    const generation = this.generation;
+    // Read now, when Chromium reported the event, not when its turn in the queue comes.
+    const progress = { loading: this.loading, progress: this.progress };
     this.queue = this.queue.then(async () => {
-      const state = await this.state();
+      if (generation !== this.generation) return;
+      const state = await this.state(progress);
+      if (generation !== this.generation) return;
       const full = { ...event, state } as ChromiumEvent & { url?: string };
       if ('url' in full && full.url === '') full.url = state.url;
       this.log.push(full);
@@ -184,8 +224,7 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
     });
   }
 
-  private async state(): Promise<ViewState> {
-    const base = { loading: this.loading, progress: this.progress };
+  private async state(base: { loading: boolean; progress: number }): Promise<ViewState> {
     // A dead renderer still has its address and history (Android's getUrl() keeps answering).
     if (this.crashed) return { ...this.lastState, ...base };
     try {
@@ -200,7 +239,7 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
       };
       return this.lastState;
     } catch {
-      return { url: '', title: '', canGoBack: false, canGoForward: false, ...base };
+      return { ...IDLE_STATE, ...base };
     }
   }
 
@@ -271,6 +310,9 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
       }
       case 'terminate':
         await cdp.send('Page.crash').catch(() => undefined);
+        return;
+      case 'reset':
+        await this.reset();
         return;
       case 'quit':
         await this.close();
