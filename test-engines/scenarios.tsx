@@ -251,33 +251,30 @@ export function scenarios(platform: EnginePlatform): void {
     })()`);
   // iOS: WebKit asks about the new window with the POST and the library sends onOpenWindow with the
   // address alone; the app sends the form the page just submitted again in its one view.
-  // Android (multiple windows off) posts it in the view's own main frame; desktop Chromium opens a
-  // window of its own, which the Chromium host does not bring back into the view.
-  (platform === 'ios' ? test : test.skip)(
-    'a target=_blank POST form is posted, with its body, in the one web view',
-    async () => {
-      await signIn();
-      stage.site.received.length = 0;
-      postInNewWindow();
-      await eventually(() =>
-        expect(pagesReceived(stage)).toContainEqual(expect.stringMatching(/page=saved/)),
-      );
-      await idle(1500);
-      expect(posts()).toEqual(['POST /?dashboard=user&page=saved&web_type=korvix_app 200']);
-      // The API's own POSTs reach the same site: the form's is the one for its address.
-      expect(
-        stage.site.received.find((r) => r.method === 'POST' && r.url.includes('page=saved'))?.body,
-      ).toBe('note=sent+to+a+new+window');
-      // Shown in this view, not in a window of the engine's own.
-      expect(
-        engineSession.events.some(
-          ({ name, payload }) =>
-            name === 'onLoadingFinish' && String(payload.url).includes('page=saved'),
-        ),
-      ).toBe(true);
-      expect(screen.queryByTestId('dashboard.error')).toBeNull();
-    },
-  );
+  // Android (multiple windows off) posts it in the view's own main frame and asks nothing about
+  // a POST.
+  test('a target=_blank POST form is posted, with its body, in the one web view', async () => {
+    await signIn();
+    stage.site.received.length = 0;
+    postInNewWindow();
+    await eventually(() =>
+      expect(pagesReceived(stage)).toContainEqual(expect.stringMatching(/page=saved/)),
+    );
+    await idle(1500);
+    expect(posts()).toEqual(['POST /?dashboard=user&page=saved&web_type=korvix_app 200']);
+    // The API's own POSTs reach the same site: the form's is the one for its address.
+    expect(
+      stage.site.received.find((r) => r.method === 'POST' && r.url.includes('page=saved'))?.body,
+    ).toBe('note=sent+to+a+new+window');
+    // Shown in this view, not in a window of the engine's own.
+    expect(
+      engineSession.events.some(
+        ({ name, payload }) =>
+          name === 'onLoadingFinish' && String(payload.url).includes('page=saved'),
+      ),
+    ).toBe(true);
+    expect(screen.queryByTestId('dashboard.error')).toBeNull();
+  });
 
   // The library's goBack after two pages: iOS asks about the step (backforward) and starts it
   // when allowed; Android asks nothing about a history step and starts it at its commit.

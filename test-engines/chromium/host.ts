@@ -2,10 +2,21 @@
 // (../engine.ts). The Fetch domain holds every document request before it is sent, redirects
 // included, until an `answer` names it; Page and Network events give the rest as Chromium reports
 // them. Events leave in the order Chromium sent them: each waits for the view state of its turn.
-import { chromium, type Browser, type BrowserContext, type CDPSession } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+  type Request,
+  type Route,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 import type { ChromiumEvent, EngineCommand, EngineHost, ViewState } from '../engine';
+
+/** The request of a window the page opened, as Blink made it. */
+type SameWindowRequest = { method: string; postData?: string; headers: Record<string, string> };
 
 type Paused = {
   requestId: string;
@@ -42,11 +53,16 @@ const IDLE_STATE: ViewState = {
 class ChromiumHost implements EngineHost<ChromiumEvent> {
   readonly log: ChromiumEvent[] = [];
   private readonly listeners = new Set<(event: ChromiumEvent) => void>();
-  private cdp!: CDPSession;
+  private cdp: CDPSession | null = null;
+  private opening = false;
+  private replacing: Promise<void> | null = null;
   private context: BrowserContext | null = null;
   /** Which page an event belongs to: those of a page already replaced are dropped. */
   private generation = 0;
-  private held = new Map<number, string>();
+  private held = new Map<number, { requestId: string; request?: SameWindowRequest }>();
+  /** A new window's request, to be sent in the view's own main frame. */
+  private sameWindow: SameWindowRequest | null = null;
+  private page: Page | null = null;
   private nextId = 1;
   private mainFrame = '';
   private mainRequest = '';
@@ -66,11 +82,29 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
 
   /** A page of its own context (cookies, cache, history) in place of the one before. */
   async openPage(): Promise<void> {
-    if (this.context !== null) {
-      // Detached first, so that nothing the old page reports comes after this point.
-      await this.cdp.detach().catch(() => undefined);
-      await this.context.close();
-    }
+    await this.context?.close();
+    this.context = await this.browser.newContext();
+    const context = this.context;
+    // A window the page opens is never shown: only its request matters (newWindowRequest).
+    context.on('page', (opened) => {
+      if (!this.opening) void opened.close();
+    });
+    await context.route(
+      () => true,
+      (route) => this.newWindowRequest(route),
+    );
+    await this.attachPage(context);
+  }
+
+  reset(): Promise<void> {
+    return this.openPage();
+  }
+
+  /** A new page of the context in place of the one before, with nothing of its state. */
+  private async attachPage(context: BrowserContext): Promise<void> {
+    // Detached first, so that nothing the old page reports comes after this point.
+    await this.cdp?.detach().catch(() => undefined);
+    await this.page?.close().catch(() => undefined);
     this.generation += 1;
     this.held = new Map();
     this.requestUrls = new Map();
@@ -80,16 +114,31 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
     this.beforeStart = { loading: false, progress: 100 };
     this.crashed = false;
     this.lastState = IDLE_STATE;
+    this.sameWindow = null;
     await this.queue;
     this.log.length = 0;
-    this.context = await this.browser.newContext();
-    const page = await this.context.newPage();
-    this.cdp = await this.context.newCDPSession(page);
+    this.opening = true;
+    this.page = await context.newPage();
+    this.opening = false;
+    this.cdp = await context.newCDPSession(this.page);
     await this.attach(this.cdp);
   }
 
-  reset(): Promise<void> {
-    return this.openPage();
+  /**
+   * Android: a WebView whose renderer is gone is destroyed, and the app's remounted one is a new
+   * WebView with the same cookie store; here a new page, made when the first command after the
+   * crash comes, in a new context that takes the cookies over (a new page in the crashed page's
+   * context was seen never to open).
+   */
+  private replaceCrashedPage(): Promise<void> {
+    this.replacing ??= (async () => {
+      const cookies = await this.context!.cookies();
+      await this.openPage();
+      await this.context!.addCookies(cookies);
+    })().finally(() => {
+      this.replacing = null;
+    });
+    return this.replacing;
   }
 
   private async attach(cdp: CDPSession): Promise<void> {
@@ -189,20 +238,53 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
     this.emit({ event: 'ready', version: version.product });
   }
 
+  /**
+   * Android's web view with multiple windows off: Blink opens target=_blank, window.open and the
+   * like in the view's own main frame. Desktop Chromium opens a window; its first request is
+   * stopped before it is sent and sent again, method, body and headers, in the main frame.
+   */
+  private async newWindowRequest(route: Route): Promise<void> {
+    const request = route.request();
+    if (!request.isNavigationRequest() || this.inView(request)) {
+      await route.fallback();
+      return;
+    }
+    this.sameWindow = {
+      method: request.method(),
+      postData: request.postDataBuffer()?.toString('base64'),
+      headers: await request.allHeaders(),
+    };
+    await route.abort();
+    await this.cdp!.send('Page.navigate', { url: request.url() });
+  }
+
+  /** A new window's first request comes before its frame exists (Playwright's frame() throws). */
+  private inView(request: Request): boolean {
+    try {
+      return request.frame().page() === this.page;
+    } catch {
+      return false;
+    }
+  }
+
   private paused(paused: Paused): void {
     const redirect = paused.redirectedRequestId !== undefined;
     const started = redirect ? null : this.embedder;
     if (!redirect) this.embedder = null;
+    const mainFrame = paused.frameId === this.mainFrame;
+    // The page's own navigation, not the embedder's, though it is started through Page.navigate.
+    const request = !redirect && mainFrame ? (this.sameWindow ?? undefined) : undefined;
+    if (request !== undefined) this.sameWindow = null;
     const id = this.nextId++;
-    this.held.set(id, paused.requestId);
+    this.held.set(id, { requestId: paused.requestId, request });
     this.emit({
       event: 'navigation',
       id,
       url: paused.request.url,
-      method: paused.request.method,
-      mainFrame: paused.frameId === this.mainFrame,
+      method: request?.method ?? paused.request.method,
+      mainFrame,
       redirect,
-      browserInitiated: started !== null,
+      browserInitiated: started !== null && request === undefined,
       history: started === 'history',
       reload: started === 'reload',
     });
@@ -228,7 +310,7 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
     // A dead renderer still has its address and history (Android's getUrl() keeps answering).
     if (this.crashed) return { ...this.lastState, ...base };
     try {
-      const history = await this.cdp.send('Page.getNavigationHistory');
+      const history = await this.cdp!.send('Page.getNavigationHistory');
       const entry = history.entries[history.currentIndex];
       this.lastState = {
         url: entry?.url ?? '',
@@ -250,7 +332,9 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
   }
 
   private async run(command: EngineCommand): Promise<void> {
-    const { cdp } = this;
+    if (this.crashed && command.cmd !== 'answer' && command.cmd !== 'quit')
+      await this.replaceCrashedPage();
+    const cdp = this.cdp!;
     switch (command.cmd) {
       case 'configure':
         for (const script of command.scripts)
@@ -300,12 +384,30 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
         this.emit({ event: 'cookies-cleared' });
         return;
       case 'answer': {
-        const requestId = this.held.get(command.id);
-        if (requestId === undefined) return;
+        const held = this.held.get(command.id);
+        if (held === undefined) return;
         this.held.delete(command.id);
-        await (command.allow
-          ? cdp.send('Fetch.continueRequest', { requestId })
-          : cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' }));
+        const { requestId, request } = held;
+        if (!command.allow) {
+          await cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
+          return;
+        }
+        await cdp.send(
+          'Fetch.continueRequest',
+          request === undefined
+            ? { requestId }
+            : {
+                requestId,
+                method: request.method,
+                postData: request.postData,
+                headers: Object.entries(request.headers)
+                  .filter(([name]) => !name.startsWith(':'))
+                  .map(([name, value]) => ({
+                    name,
+                    value,
+                  })),
+              },
+        );
         return;
       }
       case 'terminate':
