@@ -276,6 +276,57 @@ export function scenarios(platform: EnginePlatform): void {
     expect(screen.queryByTestId('dashboard.error')).toBeNull();
   });
 
+  // Android asks about a frame's navigation with isTopFrame false and reports no start or finish
+  // for it. WebKitGTK names no frame for a navigation (README): there every action would be taken
+  // for the main frame's, so the case runs on Chromium alone.
+  (platform === 'android' ? test : test.skip)(
+    'embedded frames (a site page, srcdoc, data:) load, and their navigations are no page loads',
+    async () => {
+      await signIn();
+      await eventually(() => expect(appiconCalls()).toBe(2));
+      await idle(500);
+      stage.site.received.length = 0;
+      engineSession.events = [];
+      inPage(`(function () {
+        [{ id: 'frame-site', src: '/?dashboard=user&page=report' },
+         { srcdoc: '<p>in a frame</p>' },
+         { src: 'data:text/html,<p>data</p>' }].forEach(function (attributes) {
+          var frame = document.createElement('iframe');
+          Object.keys(attributes).forEach(function (name) {
+            frame.setAttribute(name, attributes[name]);
+          });
+          document.body.appendChild(frame);
+        });
+      })()`);
+      await eventually(() =>
+        expect(pagesReceived(stage)).toEqual(['GET /?dashboard=user&page=report 200']),
+      );
+      inPage(
+        `document.getElementById('frame-site').contentWindow.location.href = '/?dashboard=user&page=forms'`,
+      );
+      await eventually(() =>
+        expect(pagesReceived(stage)).toContain('GET /?dashboard=user&page=forms 200'),
+      );
+      await idle(1500);
+      const questions = engineSession.events.filter(
+        ({ name }) => name === 'onShouldStartLoadWithRequest',
+      );
+      expect(questions.map(({ payload }) => [payload.url, payload.isTopFrame])).toEqual([
+        [`${stage.site.url}?dashboard=user&page=report`, false],
+        [`${stage.site.url}?dashboard=user&page=forms`, false],
+      ]);
+      expect(
+        engineSession.events.filter(
+          ({ name }) => name === 'onLoadingStart' || name === 'onLoadingFinish',
+        ),
+      ).toEqual([]);
+      expect(pagesReceived(stage)).toHaveLength(2);
+      expect(appiconCalls()).toBe(0);
+      expect(screen.queryByTestId('dashboard.loading')).toBeNull();
+      expect(screen.queryByTestId('dashboard.error')).toBeNull();
+    },
+  );
+
   // The library's goBack after two pages: iOS asks about the step (backforward) and starts it
   // when allowed; Android asks nothing about a history step and starts it at its commit.
   test('a step back after two pages is a page start of the earlier page', async () => {
