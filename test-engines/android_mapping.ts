@@ -77,6 +77,7 @@ export class AndroidMapping {
 
   dispose(): void {
     this.stop();
+    this.poster.close();
   }
 
   setProps(next: NativeViewProps): void {

@@ -4,7 +4,7 @@
 // outside: what the site received, what the screen shows, the events the web view sent.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -28,7 +28,7 @@ import { startWebKit, type EngineHost } from './engine';
 import { engineSession } from './engine_view';
 import { IosMapping } from './ios_mapping';
 import { DEMO_PORT, SITE_PORT } from './site_env';
-import { nodeFetch } from './node_fetch';
+import { nodeFetch, openCalls } from './node_fetch';
 import { logRequests, type LoggedSite } from './site_log';
 
 export type EnginePlatform = 'ios' | 'android';
@@ -63,6 +63,46 @@ export async function openStage(platform: EnginePlatform): Promise<Stage> {
     },
   };
   return stage;
+}
+
+/**
+ * One stage for the file, and a clean one for each test: the app of the test before unmounted
+ * and its API calls ended, a new engine view (cookies, cache and history of its own), and the
+ * site's log, its settings and the library's events cleared. So no test depends on the order.
+ * The object is filled in before the first test; `site` may be replaced by a test.
+ */
+export function stageForEachTest(platform: EnginePlatform): Stage {
+  const stage = {} as Stage;
+  let settings: string;
+  beforeAll(async () => {
+    Object.assign(stage, await openStage(platform));
+    settings = JSON.stringify(stage.demo.settings);
+  });
+  afterAll(async () => {
+    await stage.close?.();
+  });
+  beforeEach(async () => {
+    cleanup();
+    await settled(() => openCalls.count, 'API calls of the app before');
+    await stage.host.reset();
+    await settled(() => stage.site.open(), 'requests of the view before');
+    stage.site.received.length = 0;
+    Object.assign(stage.demo.settings, JSON.parse(settings));
+    engineSession.events = [];
+    engineSession.mapping = null;
+  });
+  return stage;
+}
+
+/** Waits until nothing is open, seen twice in a row a moment apart (effects run a turn later). */
+async function settled(open: () => number, what: string): Promise<void> {
+  const deadline = Date.now() + 20_000;
+  let quiet = 0;
+  while (quiet < 2) {
+    if (Date.now() > deadline) throw new Error(`${open()} ${what} never ended`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    quiet = open() === 0 ? quiet + 1 : 0;
+  }
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -138,12 +178,20 @@ export function pagesReceived(stage: Stage): string[] {
     .map((r) => `${r.method} ${r.url.replace(stage.site.url, '/')} ${r.status}`);
 }
 
-/** With ENGINE_TRACE=1, what the site received and the library events of each scenario. */
+/**
+ * With ENGINE_TRACE=1, what the site received and the library events of each scenario; with
+ * ENGINE_RAW=1 too, the engine's own events. The demo user's password is left out.
+ */
 export function trace(stage: Stage, scenario: string): void {
   if (process.env.ENGINE_TRACE !== '1') return;
-  process.stdout.write(
-    `${stage.platform} ${scenario}\n${pagesReceived(stage).join('\n')}\n${eventLines().join('\n')}\n\n`,
-  );
+  const lines = [`${stage.platform} ${scenario}`, ...pagesReceived(stage), ...eventLines()];
+  if (process.env.ENGINE_RAW === '1')
+    lines.push(
+      ...stage.host.log
+        .filter((e) => e.event !== 'progress')
+        .map((e) => JSON.stringify({ ...e, state: undefined })),
+    );
+  process.stdout.write(`${lines.join('\n').replace(/password=[^&\s"]*/g, 'password=…')}\n\n`);
 }
 
 function eventLines(): string[] {

@@ -32,6 +32,7 @@ export type EngineCommand =
   | { cmd: 'clearCookies' }
   | { cmd: 'answer'; id: number; allow: boolean }
   | { cmd: 'terminate' }
+  | { cmd: 'reset' }
   | { cmd: 'quit' };
 
 interface Stateful {
@@ -84,7 +85,7 @@ export type WebKitEvent =
   | (Stateful & { event: 'web-process-terminated'; reason: string })
   | (Stateful & { event: 'progress'; value: number })
   | (Stateful & { event: 'create'; url: string })
-  | { event: 'cache-cleared' | 'cookies-cleared' }
+  | { event: 'cache-cleared' | 'cookies-cleared' | 'reset' }
   | { event: 'error'; message: string };
 
 /** A document request of Chromium's, paused by the Fetch domain before it is sent. */
@@ -145,6 +146,11 @@ export interface EngineHost<Event> {
   listen(listener: (event: Event) => void): () => void;
   /** Every event so far, for the record. */
   readonly log: Event[];
+  /**
+   * A new view in place of the old one, with its own cookies, cache and history; decisions the
+   * old view still waited for are dropped, and the log starts again.
+   */
+  reset(): Promise<void>;
   close(): Promise<void>;
 }
 
@@ -178,6 +184,16 @@ export function startWebKit(): Promise<EngineHost<WebKitEvent>> {
       return () => listeners.delete(listener);
     },
     log,
+    reset: () =>
+      new Promise((resolve) => {
+        const done = host.listen((event) => {
+          if (event.event !== 'reset') return;
+          done();
+          log.length = 0;
+          resolve();
+        });
+        host.send({ cmd: 'reset' });
+      }),
     close: () => stopGroup(child),
   };
   return new Promise((resolve, reject) => {

@@ -167,6 +167,7 @@ export class IosMapping {
 
   dispose(): void {
     this.stop();
+    this.poster.close();
   }
 
   /** RNCWebView.mm updateProps: scripts are set up again when one of them changes; the source by value. */

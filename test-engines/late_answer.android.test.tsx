@@ -10,12 +10,11 @@ import { ANSWER_BUDGET_MS, javaScriptThread } from './android_mapping';
 import {
   eventually,
   idle,
-  openStage,
   pagesReceived,
   screen,
   signInAndShowDashboard,
+  stageForEachTest,
   trace,
-  type Stage,
 } from './dashboard_harness';
 import { downloadAndSaveFile } from '../src/shared/file_transfer';
 
@@ -26,13 +25,7 @@ jest.mock('react-native-webview', () => ({
 const MEMBER = { email: 'liam@demo-gym.test', password: 'Member2024' };
 const UNMARKED = '/?dashboard=user&page=report';
 
-let stage: Stage;
-beforeAll(async () => {
-  stage = await openStage('android');
-});
-afterAll(async () => {
-  await stage?.close();
-});
+const stage = stageForEachTest('android');
 afterEach(() => {
   javaScriptThread.busyOnQuestionMs = 0;
   trace(stage, expect.getState().currentTestName ?? '');

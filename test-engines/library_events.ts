@@ -42,12 +42,13 @@ export function sameSource(
 /** Events are posted to the JavaScript thread: they never arrive inside the call that caused them. */
 export class Poster {
   private chain: Promise<void> = Promise.resolve();
+  private closed = false;
   post(run: () => void): void {
     this.chain = this.chain.then(
       () =>
         new Promise<void>((resolve) =>
           setTimeout(() => {
-            run();
+            if (!this.closed) run();
             resolve();
           }, 0),
         ),
@@ -57,5 +58,10 @@ export class Poster {
   /** The JavaScript thread is busy for a while: what is posted from now on waits until then. */
   pause(ms: number): void {
     this.chain = this.chain.then(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
+  }
+
+  /** The view is gone: what was posted and not yet delivered never arrives. */
+  close(): void {
+    this.closed = true;
   }
 }

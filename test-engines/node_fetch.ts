@@ -2,8 +2,12 @@
 // React Native's, which has no network here.
 import http from 'node:http';
 
-export const nodeFetch = ((input: string, init: RequestInit = {}) =>
-  new Promise((resolve, reject) => {
+/** Calls sent and not yet answered or failed: a test waits for them before the next begins. */
+export const openCalls = { count: 0 };
+
+export const nodeFetch = ((input: string, init: RequestInit = {}) => {
+  openCalls.count += 1;
+  const call = new Promise((resolve, reject) => {
     const headers = (init.headers ?? {}) as Record<string, string>;
     const request = http.request(input, { method: init.method ?? 'GET', headers }, (answer) => {
       const chunks: Buffer[] = [];
@@ -28,4 +32,10 @@ export const nodeFetch = ((input: string, init: RequestInit = {}) =>
     request.on('error', reject);
     init.signal?.addEventListener('abort', () => request.destroy(new Error('aborted')));
     request.end(typeof init.body === 'string' ? init.body : undefined);
-  })) as unknown as typeof fetch;
+  });
+  const settle = (): void => {
+    openCalls.count -= 1;
+  };
+  call.then(settle, settle);
+  return call;
+}) as unknown as typeof fetch;

@@ -4,13 +4,12 @@ import { fireEvent } from '@testing-library/react-native';
 import {
   eventually,
   idle,
-  openStage,
   pagesReceived,
   screen,
   signInAndShowDashboard,
   trace,
+  stageForEachTest,
   type EnginePlatform,
-  type Stage,
 } from './dashboard_harness';
 import { REDIRECT_TARGET } from '../demo-site/forms';
 import { downloadAndSaveFile } from '../src/shared/file_transfer';
@@ -70,18 +69,8 @@ const MEMBER = { email: 'liam@demo-gym.test', password: 'Member2024' };
 const REPORT = '?dashboard=user&web_type=korvix_app&page=report';
 
 export function scenarios(platform: EnginePlatform): void {
-  let stage: Stage;
-  beforeAll(async () => {
-    stage = await openStage(platform);
-  });
-  afterAll(async () => {
-    await stage?.close();
-  });
-  afterEach(() => {
-    stage.demo.settings.pageStatus = {};
-    stage.demo.settings.pagesDown = false;
-    trace(stage, expect.getState().currentTestName ?? '');
-  });
+  const stage = stageForEachTest(platform);
+  afterEach(() => trace(stage, expect.getState().currentTestName ?? ''));
 
   const signIn = async (): Promise<void> => {
     await signInAndShowDashboard(stage, MEMBER);
@@ -223,9 +212,11 @@ export function scenarios(platform: EnginePlatform): void {
 
   // iOS: the history shim reports the pushState as a finish of the new address, which becomes the
   // dashboard's current address; the fragment jump's onLoadingStart is a jump inside that page.
-  // On WebKitGTK the case passes alone but sees one more app-icon call when it runs after the
-  // other scenarios: left out there until that call is traced to its scenario.
-  (platform === 'ios' ? test.skip : test)(
+  // WebKit asks about a fragment jump but does not wait for the answer: the page's popstate, and
+  // the shim's "backforward" finish of the new address, come before the jump's onLoadingStart.
+  // The dashboard then takes that start, for the address it already shows, for a new page and
+  // refreshes the top bar (one app-icon call): a fault of the app, open.
+  (platform === 'ios' ? test.failing : test)(
     'pushState and a fragment jump: no page request, no top bar refresh',
     async () => {
       await signIn();
@@ -258,7 +249,11 @@ export function scenarios(platform: EnginePlatform): void {
       document.body.appendChild(form);
       form.submit();
     })()`);
-  const postedToNewWindow = async (): Promise<void> => {
+  // iOS: WebKit asks about the new window with the POST and the library sends onOpenWindow with the
+  // address alone; the app sends the form the page just submitted again in its one view.
+  // Android (multiple windows off) posts it in the view's own main frame and asks nothing about
+  // a POST.
+  test('a target=_blank POST form is posted, with its body, in the one web view', async () => {
     await signIn();
     stage.site.received.length = 0;
     postInNewWindow();
@@ -267,21 +262,94 @@ export function scenarios(platform: EnginePlatform): void {
     );
     await idle(1500);
     expect(posts()).toEqual(['POST /?dashboard=user&page=saved&web_type=korvix_app 200']);
-    expect(stage.site.received.find((r) => r.method === 'POST')?.body).toBe(
-      'note=sent+to+a+new+window',
+    // The API's own POSTs reach the same site: the form's is the one for its address.
+    expect(
+      stage.site.received.find((r) => r.method === 'POST' && r.url.includes('page=saved'))?.body,
+    ).toBe('note=sent+to+a+new+window');
+    // Shown in this view, not in a window of the engine's own.
+    expect(
+      engineSession.events.some(
+        ({ name, payload }) =>
+          name === 'onLoadingFinish' && String(payload.url).includes('page=saved'),
+      ),
+    ).toBe(true);
+    expect(screen.queryByTestId('dashboard.error')).toBeNull();
+  });
+
+  // Android asks about a frame's navigation with isTopFrame false and reports no start or finish
+  // for it. WebKitGTK names no frame for a navigation (README): there every action would be taken
+  // for the main frame's, so the case runs on Chromium alone.
+  (platform === 'android' ? test : test.skip)(
+    'embedded frames (a site page, srcdoc, data:) load, and their navigations are no page loads',
+    async () => {
+      await signIn();
+      await eventually(() => expect(appiconCalls()).toBe(2));
+      await idle(500);
+      stage.site.received.length = 0;
+      engineSession.events = [];
+      inPage(`(function () {
+        [{ id: 'frame-site', src: '/?dashboard=user&page=report' },
+         { srcdoc: '<p>in a frame</p>' },
+         { src: 'data:text/html,<p>data</p>' }].forEach(function (attributes) {
+          var frame = document.createElement('iframe');
+          Object.keys(attributes).forEach(function (name) {
+            frame.setAttribute(name, attributes[name]);
+          });
+          document.body.appendChild(frame);
+        });
+      })()`);
+      await eventually(() =>
+        expect(pagesReceived(stage)).toEqual(['GET /?dashboard=user&page=report 200']),
+      );
+      inPage(
+        `document.getElementById('frame-site').contentWindow.location.href = '/?dashboard=user&page=forms'`,
+      );
+      await eventually(() =>
+        expect(pagesReceived(stage)).toContain('GET /?dashboard=user&page=forms 200'),
+      );
+      await idle(1500);
+      const questions = engineSession.events.filter(
+        ({ name }) => name === 'onShouldStartLoadWithRequest',
+      );
+      expect(questions.map(({ payload }) => [payload.url, payload.isTopFrame])).toEqual([
+        [`${stage.site.url}?dashboard=user&page=report`, false],
+        [`${stage.site.url}?dashboard=user&page=forms`, false],
+      ]);
+      expect(
+        engineSession.events.filter(
+          ({ name }) => name === 'onLoadingStart' || name === 'onLoadingFinish',
+        ),
+      ).toEqual([]);
+      expect(pagesReceived(stage)).toHaveLength(2);
+      expect(appiconCalls()).toBe(0);
+      expect(screen.queryByTestId('dashboard.loading')).toBeNull();
+      expect(screen.queryByTestId('dashboard.error')).toBeNull();
+    },
+  );
+
+  // The library's goBack after two pages: iOS asks about the step (backforward) and starts it
+  // when allowed; Android asks nothing about a history step and starts it at its commit.
+  test('a step back after two pages is a page start of the earlier page', async () => {
+    await signIn();
+    await openReport();
+    await eventually(() => expect(screen.queryByTestId('dashboard.loading') === null).toBe(true));
+    engineSession.events = [];
+    engineSession.mapping?.command('goBack', []);
+    const home = `${stage.site.url}?dashboard=user&web_type=korvix_app`;
+    await eventually(() =>
+      expect(
+        engineSession.events
+          .filter(({ name }) => name === 'onLoadingFinish')
+          .map((e) => e.payload.url),
+      ).toContain(home),
     );
-  };
-  // iOS: WebKit asks about the new window with the POST and the library sends onOpenWindow with the
-  // address alone; the app sends the form the page just submitted again in its one view. On
-  // WebKitGTK the site then receives that POST, but with an empty body: where the body is lost
-  // (the resubmission, the host or the recording pass-through) is not yet known.
-  // Android keeps such a post in its one view (setSupportMultipleWindows false); desktop Chromium
-  // opens a window of its own, which the Chromium host does not follow yet.
-  if (platform === 'ios')
-    test.failing(
-      'a target=_blank POST form is posted, with its body, in the one web view',
-      postedToNewWindow,
-    );
+    await idle(1000);
+    const starts = engineSession.events.filter(({ name }) => name === 'onLoadingStart');
+    expect(starts.map(({ payload }) => payload.url)).toEqual([home]);
+    if (platform === 'ios') expect(starts[0]?.payload.navigationType).toBe('backforward');
+    expect(screen.queryByTestId('dashboard.loading')).toBeNull();
+    expect(screen.queryByTestId('dashboard.error')).toBeNull();
+  });
 
   test('the site drops its pages mid-session, then is back: Retry loads the page', async () => {
     await signIn();
@@ -298,9 +366,7 @@ export function scenarios(platform: EnginePlatform): void {
     await eventually(() => expect(screen.queryByTestId('dashboard.error') === null).toBe(true));
   });
 
-  // Last: on Chromium, a sign-in after it never gets its home page (the host's state after a
-  // crash is not yet reset between scenarios).
-  // Both: the library reports a dead web content process (iOS onContentProcessDidTerminate) or
+  // The library reports a dead web content process (iOS onContentProcessDidTerminate) or
   // renderer (Android onRenderProcessGone): the dashboard mounts a new web view and loads the page
   // it showed.
   test('a dead renderer: the page shown is loaded again', async () => {

@@ -12,12 +12,19 @@ export interface Received {
 export interface LoggedSite {
   url: string;
   received: Received[];
+  /** Requests that came in and are not yet answered to the end. */
+  open(): number;
   close(): Promise<void>;
 }
 
 export function logRequests(port: number, target: number): Promise<LoggedSite> {
   const received: Received[] = [];
+  let open = 0;
   const server = http.createServer((req, res) => {
+    open += 1;
+    res.on('close', () => {
+      open -= 1;
+    });
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => chunks.push(chunk));
     req.on('end', () => {
@@ -54,6 +61,7 @@ export function logRequests(port: number, target: number): Promise<LoggedSite> {
       resolve({
         url: `http://127.0.0.1:${port}/`,
         received,
+        open: () => open,
         close: () =>
           new Promise<void>((done) => {
             server.closeAllConnections();

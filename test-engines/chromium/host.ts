@@ -2,10 +2,21 @@
 // (../engine.ts). The Fetch domain holds every document request before it is sent, redirects
 // included, until an `answer` names it; Page and Network events give the rest as Chromium reports
 // them. Events leave in the order Chromium sent them: each waits for the view state of its turn.
-import { chromium, type Browser, type CDPSession } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+  type Request,
+  type Route,
+} from 'playwright-core';
 
 import { CHROMIUM_ARGS, chromiumPath } from '../../e2e/chromium';
 import type { ChromiumEvent, EngineCommand, EngineHost, ViewState } from '../engine';
+
+/** The request of a window the page opened, as Blink made it. */
+type SameWindowRequest = { method: string; postData?: string; headers: Record<string, string> };
 
 type Paused = {
   requestId: string;
@@ -26,41 +37,111 @@ export async function startChromium(): Promise<EngineHost<ChromiumEvent>> {
     args: CHROMIUM_ARGS,
     headless: true,
   });
-  const page = await (await browser.newContext()).newPage();
-  const cdp = await page.context().newCDPSession(page);
-  return new ChromiumHost(browser, cdp).start();
+  const host = new ChromiumHost(browser);
+  await host.openPage();
+  return host;
 }
+
+const IDLE_STATE: ViewState = {
+  url: '',
+  title: '',
+  loading: false,
+  canGoBack: false,
+  canGoForward: false,
+};
 
 class ChromiumHost implements EngineHost<ChromiumEvent> {
   readonly log: ChromiumEvent[] = [];
   private readonly listeners = new Set<(event: ChromiumEvent) => void>();
-  private readonly held = new Map<number, string>();
+  private cdp: CDPSession | null = null;
+  private opening = false;
+  private replacing: Promise<void> | null = null;
+  private context: BrowserContext | null = null;
+  /** Which page an event belongs to: those of a page already replaced are dropped. */
+  private generation = 0;
+  private held = new Map<number, { requestId: string; request?: SameWindowRequest }>();
+  /** A new window's request, to be sent in the view's own main frame. */
+  private sameWindow: SameWindowRequest | null = null;
+  private page: Page | null = null;
   private nextId = 1;
   private mainFrame = '';
   private mainRequest = '';
   /** The address of each document request, for its failure. */
-  private readonly requestUrls = new Map<string, string>();
+  private requestUrls = new Map<string, string>();
   /** What the next request that is no redirect was started by: the embedder's own command. */
   private embedder: 'load' | 'reload' | 'history' | null = null;
   private loading = false;
   private progress = 100;
   private queue: Promise<void> = Promise.resolve();
+  /** The progress before the main frame last started loading. */
+  private beforeStart = { loading: false, progress: 100 };
   private crashed = false;
-  private lastState: ViewState = {
-    url: '',
-    title: '',
-    loading: false,
-    canGoBack: false,
-    canGoForward: false,
-  };
+  private lastState: ViewState = IDLE_STATE;
 
-  constructor(
-    private readonly browser: Browser,
-    private readonly cdp: CDPSession,
-  ) {}
+  constructor(private readonly browser: Browser) {}
 
-  async start(): Promise<this> {
-    const { cdp } = this;
+  /** A page of its own context (cookies, cache, history) in place of the one before. */
+  async openPage(): Promise<void> {
+    await this.context?.close();
+    this.context = await this.browser.newContext();
+    const context = this.context;
+    // A window the page opens is never shown: only its request matters (newWindowRequest).
+    context.on('page', (opened) => {
+      if (!this.opening) void opened.close();
+    });
+    await context.route(
+      () => true,
+      (route) => this.newWindowRequest(route),
+    );
+    await this.attachPage(context);
+  }
+
+  reset(): Promise<void> {
+    return this.openPage();
+  }
+
+  /** A new page of the context in place of the one before, with nothing of its state. */
+  private async attachPage(context: BrowserContext): Promise<void> {
+    // Detached first, so that nothing the old page reports comes after this point.
+    await this.cdp?.detach().catch(() => undefined);
+    await this.page?.close().catch(() => undefined);
+    this.generation += 1;
+    this.held = new Map();
+    this.requestUrls = new Map();
+    this.embedder = null;
+    this.loading = false;
+    this.progress = 100;
+    this.beforeStart = { loading: false, progress: 100 };
+    this.crashed = false;
+    this.lastState = IDLE_STATE;
+    this.sameWindow = null;
+    await this.queue;
+    this.log.length = 0;
+    this.opening = true;
+    this.page = await context.newPage();
+    this.opening = false;
+    this.cdp = await context.newCDPSession(this.page);
+    await this.attach(this.cdp);
+  }
+
+  /**
+   * Android: a WebView whose renderer is gone is destroyed, and the app's remounted one is a new
+   * WebView with the same cookie store; here a new page, made when the first command after the
+   * crash comes, in a new context that takes the cookies over (a new page in the crashed page's
+   * context was seen never to open).
+   */
+  private replaceCrashedPage(): Promise<void> {
+    this.replacing ??= (async () => {
+      const cookies = await this.context!.cookies();
+      await this.openPage();
+      await this.context!.addCookies(cookies);
+    })().finally(() => {
+      this.replacing = null;
+    });
+    return this.replacing;
+  }
+
+  private async attach(cdp: CDPSession): Promise<void> {
     const tree = await cdp.send('Page.getFrameTree');
     this.mainFrame = tree.frameTree.frame.id;
     cdp.on('Fetch.requestPaused', (paused) => this.paused(paused as Paused));
@@ -98,6 +179,7 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
     });
     cdp.on('Page.frameStartedLoading', ({ frameId }) => {
       if (frameId !== this.mainFrame) return;
+      this.beforeStart = { loading: this.loading, progress: this.progress };
       this.loading = true;
       this.progress = 10;
       this.emit({ event: 'progress', value: 10 });
@@ -114,6 +196,9 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
     });
     cdp.on('Page.navigatedWithinDocument', ({ frameId, url, navigationType }) => {
       if (frameId !== this.mainFrame) return;
+      // DevTools wraps a same-document navigation in a start and a stop of loading; it loads no
+      // document, so the page keeps the progress it had.
+      ({ loading: this.loading, progress: this.progress } = this.beforeStart);
       this.emit({
         event: 'same-document',
         url,
@@ -151,23 +236,55 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
     });
     const version = await cdp.send('Browser.getVersion').catch(() => ({ product: 'Chromium' }));
     this.emit({ event: 'ready', version: version.product });
-    return this;
+  }
+
+  /**
+   * Android's web view with multiple windows off: Blink opens target=_blank, window.open and the
+   * like in the view's own main frame. Desktop Chromium opens a window; its first request is
+   * stopped before it is sent and sent again, method, body and headers, in the main frame.
+   */
+  private async newWindowRequest(route: Route): Promise<void> {
+    const request = route.request();
+    if (!request.isNavigationRequest() || this.inView(request)) {
+      await route.fallback();
+      return;
+    }
+    this.sameWindow = {
+      method: request.method(),
+      postData: request.postDataBuffer()?.toString('base64'),
+      headers: await request.allHeaders(),
+    };
+    await route.abort();
+    await this.cdp!.send('Page.navigate', { url: request.url() });
+  }
+
+  /** A new window's first request comes before its frame exists (Playwright's frame() throws). */
+  private inView(request: Request): boolean {
+    try {
+      return request.frame().page() === this.page;
+    } catch {
+      return false;
+    }
   }
 
   private paused(paused: Paused): void {
     const redirect = paused.redirectedRequestId !== undefined;
     const started = redirect ? null : this.embedder;
     if (!redirect) this.embedder = null;
+    const mainFrame = paused.frameId === this.mainFrame;
+    // The page's own navigation, not the embedder's, though it is started through Page.navigate.
+    const request = !redirect && mainFrame ? (this.sameWindow ?? undefined) : undefined;
+    if (request !== undefined) this.sameWindow = null;
     const id = this.nextId++;
-    this.held.set(id, paused.requestId);
+    this.held.set(id, { requestId: paused.requestId, request });
     this.emit({
       event: 'navigation',
       id,
       url: paused.request.url,
-      method: paused.request.method,
-      mainFrame: paused.frameId === this.mainFrame,
+      method: request?.method ?? paused.request.method,
+      mainFrame,
       redirect,
-      browserInitiated: started !== null,
+      browserInitiated: started !== null && request === undefined,
       history: started === 'history',
       reload: started === 'reload',
     });
@@ -175,8 +292,13 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
 
   /** Events leave one at a time, each with the state read at its turn. */
   private emit(event: Unstated<ChromiumEvent>): void {
+    const generation = this.generation;
+    // Read now, when Chromium reported the event, not when its turn in the queue comes.
+    const progress = { loading: this.loading, progress: this.progress };
     this.queue = this.queue.then(async () => {
-      const state = await this.state();
+      if (generation !== this.generation) return;
+      const state = await this.state(progress);
+      if (generation !== this.generation) return;
       const full = { ...event, state } as ChromiumEvent & { url?: string };
       if ('url' in full && full.url === '') full.url = state.url;
       this.log.push(full);
@@ -184,12 +306,11 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
     });
   }
 
-  private async state(): Promise<ViewState> {
-    const base = { loading: this.loading, progress: this.progress };
+  private async state(base: { loading: boolean; progress: number }): Promise<ViewState> {
     // A dead renderer still has its address and history (Android's getUrl() keeps answering).
     if (this.crashed) return { ...this.lastState, ...base };
     try {
-      const history = await this.cdp.send('Page.getNavigationHistory');
+      const history = await this.cdp!.send('Page.getNavigationHistory');
       const entry = history.entries[history.currentIndex];
       this.lastState = {
         url: entry?.url ?? '',
@@ -200,7 +321,7 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
       };
       return this.lastState;
     } catch {
-      return { url: '', title: '', canGoBack: false, canGoForward: false, ...base };
+      return { ...IDLE_STATE, ...base };
     }
   }
 
@@ -211,7 +332,9 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
   }
 
   private async run(command: EngineCommand): Promise<void> {
-    const { cdp } = this;
+    if (this.crashed && command.cmd !== 'answer' && command.cmd !== 'quit')
+      await this.replaceCrashedPage();
+    const cdp = this.cdp!;
     switch (command.cmd) {
       case 'configure':
         for (const script of command.scripts)
@@ -261,16 +384,37 @@ class ChromiumHost implements EngineHost<ChromiumEvent> {
         this.emit({ event: 'cookies-cleared' });
         return;
       case 'answer': {
-        const requestId = this.held.get(command.id);
-        if (requestId === undefined) return;
+        const held = this.held.get(command.id);
+        if (held === undefined) return;
         this.held.delete(command.id);
-        await (command.allow
-          ? cdp.send('Fetch.continueRequest', { requestId })
-          : cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' }));
+        const { requestId, request } = held;
+        if (!command.allow) {
+          await cdp.send('Fetch.failRequest', { requestId, errorReason: 'Aborted' });
+          return;
+        }
+        await cdp.send(
+          'Fetch.continueRequest',
+          request === undefined
+            ? { requestId }
+            : {
+                requestId,
+                method: request.method,
+                postData: request.postData,
+                headers: Object.entries(request.headers)
+                  .filter(([name]) => !name.startsWith(':'))
+                  .map(([name, value]) => ({
+                    name,
+                    value,
+                  })),
+              },
+        );
         return;
       }
       case 'terminate':
         await cdp.send('Page.crash').catch(() => undefined);
+        return;
+      case 'reset':
+        await this.reset();
         return;
       case 'quit':
         await this.close();

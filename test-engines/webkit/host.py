@@ -37,24 +37,38 @@ def emit(event):
 
 class Host:
     def __init__(self):
+        self.window = Gtk.OffscreenWindow()
+        self.next_id = 1
+        self.view = None
+        self.open_view()
+
+    def open_view(self):
+        """A new view with a data store of its own: nothing of an earlier view's session,
+        history, cache or pending decisions reaches it."""
+        if self.view is not None:
+            # Silenced first: a view torn down reports the loads it cancels.
+            for handler_id in self.signals:
+                self.view.disconnect(handler_id)
+            self.window.remove(self.view)
+            self.view.destroy()
         self.context = WebKit2.WebContext.new_ephemeral()
         self.content = WebKit2.UserContentManager()
         self.view = WebKit2.WebView(web_context=self.context, user_content_manager=self.content)
         settings = self.view.get_settings()
         settings.set_enable_developer_extras(False)
         settings.set_javascript_can_open_windows_automatically(True)
-        self.window = Gtk.OffscreenWindow()
         self.window.add(self.view)
         self.window.show_all()
         self.pending = {}
-        self.next_id = 1
         self.handlers = set()
-        self.view.connect("decide-policy", self.on_decide_policy)
-        self.view.connect("load-changed", self.on_load_changed)
-        self.view.connect("load-failed", self.on_load_failed)
-        self.view.connect("web-process-terminated", self.on_terminated)
-        self.view.connect("create", self.on_create)
-        self.view.connect("notify::estimated-load-progress", self.on_progress)
+        self.signals = [
+            self.view.connect("decide-policy", self.on_decide_policy),
+            self.view.connect("load-changed", self.on_load_changed),
+            self.view.connect("load-failed", self.on_load_failed),
+            self.view.connect("web-process-terminated", self.on_terminated),
+            self.view.connect("create", self.on_create),
+            self.view.connect("notify::estimated-load-progress", self.on_progress),
+        ]
 
     def state(self):
         back_forward = self.view.get_back_forward_list()
@@ -197,6 +211,9 @@ class Host:
                 decision.ignore()
         elif name == "terminate":
             self.view.terminate_web_process()
+        elif name == "reset":
+            self.open_view()
+            emit({"event": "reset"})
         elif name == "quit":
             Gtk.main_quit()
         else:

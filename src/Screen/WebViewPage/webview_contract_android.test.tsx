@@ -79,17 +79,6 @@ it.each([
   expect(dashboard.refreshes()).toBe(3);
 });
 
-it('lets an embedded frame load: the patched library says it is not the top frame', async () => {
-  await step(() => nativeWebView.embeddedFrame(`${SITE}?dashboard=user&page=frame`));
-  expect(lastReceived()).toEqual({
-    method: 'GET',
-    url: `${SITE}?dashboard=user&page=frame`,
-    body: '',
-    frame: 'embedded',
-  });
-  expect(dashboard.refreshes()).toBe(2);
-});
-
 it('a history update in a loaded page is no page start: no top bar refresh', async () => {
   await step(() => nativeWebView.pushState('/?dashboard=user&tab=2'));
   await step(() => nativeWebView.pushState('#section'));

@@ -14,8 +14,10 @@
 //   replaceState, "backforward" for popstate, one turn of the page's event loop later.
 // - A server redirect is asked about again, with the navigation type of the action that caused it.
 // - The new architecture's component (apple/RNCWebView.mm) passes every event through the
-//   generated emitter, whose structs fill each field of the codegen spec: a load event without a
-//   navigationType gets "other", a missing mainDocumentURL "", a missing lockIdentifier 0.
+//   generated emitter, whose structs fill each field of the codegen spec and no other: a load
+//   event without a navigationType gets "other", a missing mainDocumentURL "", a missing
+//   lockIdentifier 0; onOpenWindow carries targetUrl alone. The structs are the engine tests'
+//   (test-engines/ios_mapping.ts EMITTERS, checked against the spec there).
 // Android, RNCWebViewClient.java
 // - shouldOverrideUrlLoading asks only about navigations the page starts: never about loadUrl,
 //   history steps or POST requests (WebViewClient's contract). It dispatches through the JS
@@ -30,18 +32,27 @@
 // - iOS: decidePolicyForNavigationResponse sends onHttpError (url, statusCode) for a main-frame
 //   answer of 400 or more, before the page finishes; didFailProvisionalNavigation sends
 //   onLoadingError with the base event (the address shown before) and domain, code, description.
-// - Android: onReceivedHttpError sends onHttpError for the main frame only; onReceivedError
-//   first sends the finish (emitFinishEvent), then onLoadingError with the failing address.
+// - Android: every event map has `target`; onReceivedHttpError sends onHttpError (with the
+//   reason phrase) for the main frame only, at the headers, before the commit's onLoadingStart;
+//   onReceivedError first sends the finish (emitFinishEvent), then onLoadingError with the
+//   failing address, both not loading, and the error page's commit then starts it, not loading.
+//   The progress event has no `loading`.
 //
 // The pages are jsdom documents. Their form submission is the browser's: the form's (or the
 // submitter's) action, method and fields, sent as application/x-www-form-urlencoded.
 import { JSDOM } from 'jsdom';
+import { STATUS_CODES } from 'node:http';
 import { implForWrapper } from 'jsdom/lib/jsdom/living/generated/utils';
 import React, { useEffect } from 'react';
 import BatchedBridge from 'react-native/Libraries/BatchedBridge/BatchedBridge';
 import { serializeURL } from 'whatwg-url';
 
+import { EMITTERS as IOS_EMITTERS } from '../../../../test-engines/ios_mapping';
+
 export type LibraryPlatform = 'ios' | 'android';
+
+/** The react tag RNCWebViewClient puts in every event map as `target`. */
+const ANDROID_TARGET = 1;
 
 /** A request that reached the site. */
 export interface SiteRequest {
@@ -106,6 +117,8 @@ class FakeNativeWebView {
   private at = -1;
   private documents = 0;
   private progress = 100;
+  /** Android: RNCWebViewClient.mLastLoadFailed, cleared by the next page start. */
+  private lastLoadFailed = false;
   private readonly decisions = new Map<number, (allow: boolean) => void>();
   private readonly androidLocks = new Map<number, boolean | undefined>();
   private nextLock = 1;
@@ -122,6 +135,7 @@ class FakeNativeWebView {
     this.history = [];
     this.at = -1;
     this.progress = 100;
+    this.lastLoadFailed = false;
     this.decisions.clear();
     this.androidLocks.clear();
     this.lastSource = undefined;
@@ -264,7 +278,8 @@ class FakeNativeWebView {
 
   private send(name: string, fields: Record<string, unknown>): void {
     const handler = this.props[name] as NativeEventProp | undefined;
-    const nativeEvent = this.platform === 'ios' ? newArchitectureEvent(name, fields) : fields;
+    // iOS: the generated emitters' structs, every field and no other (the engine mapping's own).
+    const nativeEvent = this.platform === 'ios' ? IOS_EMITTERS[name]!(fields) : fields;
     let prevented = false;
     handler?.({
       nativeEvent,
@@ -285,9 +300,17 @@ class FakeNativeWebView {
     };
   }
 
-  /** RNCWebViewClient's createWebViewEvent: the address the callback names. */
+  /** RNCWebViewClient's createWebViewEvent: the address the callback names, the view's tag. */
   private androidEvent(url: string): Record<string, unknown> {
-    return { ...this.baseEvent(), url, loading: this.progress !== 100 };
+    const loading = !this.lastLoadFailed && this.progress !== 100;
+    return { target: ANDROID_TARGET, ...this.baseEvent(), url, loading };
+  }
+
+  /** RNCWebChromeClient.onProgressChanged's own map: no `loading`. */
+  private progressEvent(progress: number): Record<string, unknown> {
+    if (this.platform === 'ios') return { ...this.baseEvent(), progress };
+    const { loading: _loading, ...event } = this.androidEvent(this.url);
+    return { ...event, progress };
   }
 
   /** A GET navigation; by default the page's, in the main frame. */
@@ -386,6 +409,7 @@ class FakeNativeWebView {
       return;
     }
     this.failedUrl = undefined;
+    this.lastLoadFailed = false;
     if (nav.by === 'history') this.at -= 1;
     else {
       this.documents += 1;
@@ -393,20 +417,26 @@ class FakeNativeWebView {
       this.at += 1;
     }
     this.progress = 10;
-    if (this.platform === 'android') this.send('onLoadingStart', this.androidEvent(nav.url));
+    // Both report an HTTP error at the answer's headers, before the page commits; Android's
+    // start comes at the commit (doUpdateVisitedHistory), iOS's came with its answer.
     if (failure !== undefined) {
       const event =
         this.platform === 'ios'
           ? { ...this.baseEvent(), url: nav.url }
           : this.androidEvent(nav.url);
-      this.send('onHttpError', { ...event, statusCode: failure.status, description: '' });
+      this.send('onHttpError', {
+        ...event,
+        statusCode: failure.status,
+        description: STATUS_CODES[failure.status] ?? '',
+      });
     }
+    if (this.platform === 'android') this.send('onLoadingStart', this.androidEvent(nav.url));
     this.showPage(nav.url);
-    this.send('onLoadingProgress', { ...this.baseEvent(), progress: 0.5 });
+    this.send('onLoadingProgress', this.progressEvent(0.5));
     const finish = (): void => {
       this.injectJavaScript(this.props.injectedJavaScript ?? '');
       this.progress = 100;
-      this.send('onLoadingProgress', { ...this.baseEvent(), progress: 1 });
+      this.send('onLoadingProgress', this.progressEvent(1));
       const event = this.platform === 'ios' ? this.baseEvent() : this.androidEvent(nav.url);
       this.send('onLoadingFinish', event);
     };
@@ -426,16 +456,18 @@ class FakeNativeWebView {
       });
       return;
     }
+    // onReceivedError: the finish, then the error, both not loading (mLastLoadFailed); the error
+    // page's commit later reports its start under the failed address, not loading either.
     this.failedUrl = url;
-    this.progress = 10;
-    this.send('onLoadingStart', this.androidEvent(url));
     this.progress = 100;
+    this.lastLoadFailed = true;
     this.send('onLoadingFinish', this.androidEvent(url));
     this.send('onLoadingError', {
       ...this.androidEvent(url),
       code: -6,
       description: 'net::ERR_CONNECTION_REFUSED',
     });
+    this.send('onLoadingStart', this.androidEvent(url));
   }
 
   private showPage(url: string): void {
@@ -457,7 +489,10 @@ class FakeNativeWebView {
     Object.defineProperty(win, 'ReactNativeWebView', {
       value: {
         postMessage: (data: string) =>
-          setTimeout(() => this.send('onMessage', { ...this.baseEvent(), data, url: from }), 0),
+          setTimeout(() => {
+            const event = this.platform === 'ios' ? this.baseEvent() : this.androidEvent(from);
+            this.send('onMessage', { ...event, data, url: from });
+          }, 0),
       },
     });
   }
@@ -531,25 +566,6 @@ class FakeNativeWebView {
     url.search = fields.toString();
     this.get(url.href, { type: 'formsubmit', hasTargetFrame });
   }
-}
-
-// The load events' structs in the codegen spec (src/RNCWebViewNativeComponent.ts), as the
-// generated emitter fills them.
-const LOAD_EVENTS = new Set(['onLoadingStart', 'onLoadingFinish']);
-const NAVIGATION_TYPES = new Set(['click', 'formsubmit', 'backforward', 'reload', 'formresubmit']);
-
-function newArchitectureEvent(
-  name: string,
-  fields: Record<string, unknown>,
-): Record<string, unknown> {
-  const event: Record<string, unknown> = { lockIdentifier: 0, ...fields };
-  if (!LOAD_EVENTS.has(name)) return event;
-  const type = fields.navigationType;
-  return {
-    ...event,
-    navigationType: typeof type === 'string' && NAVIGATION_TYPES.has(type) ? type : 'other',
-    mainDocumentURL: typeof fields.mainDocumentURL === 'string' ? fields.mainDocumentURL : '',
-  };
 }
 
 export const nativeWebView = new FakeNativeWebView();
