@@ -69,9 +69,14 @@ function PdfStandIn({ route }: { route: { params: { pdfUrl: string } } }): React
   return <Text testID="screen.PdfViewPage">{route.params.pdfUrl}</Text>;
 }
 
+/** Where logout leads; the login screen's own tests cover it. */
+function LoginStandIn(): React.JSX.Element {
+  return <Text testID="screen.Loginscreen" />;
+}
+
 /** Signs in through the site's API as the login screen does, then shows the dashboard. */
 export async function signInAndShowDashboard(
-  stage: Stage,
+  stage: Pick<Stage, 'site' | 'host'>,
   login: { email: string; password: string },
 ): Promise<void> {
   installSettingsStore({
@@ -106,6 +111,7 @@ export async function signInAndShowDashboard(
               {() => <WebViewPage api={api} viewer={{ prepareWhenIdle: () => undefined }} />}
             </Stack.Screen>
             <Stack.Screen name="PdfViewer" component={PdfStandIn} />
+            <Stack.Screen name="Login" component={LoginStandIn} />
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

@@ -6,6 +6,8 @@ export interface Received {
   method: string;
   url: string;
   body: string;
+  /** The Cookie header the request carried; "" without one. */
+  cookie: string;
   status: number;
 }
 
@@ -26,6 +28,7 @@ export function logRequests(port: number, target: number): Promise<LoggedSite> {
         method: req.method ?? 'GET',
         url: `http://127.0.0.1:${port}${req.url ?? '/'}`,
         body: body.toString(),
+        cookie: req.headers.cookie ?? '',
         status: 0,
       };
       received.push(entry);
