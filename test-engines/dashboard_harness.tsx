@@ -41,9 +41,13 @@ export interface Stage {
   close(): Promise<void>;
 }
 
-export async function openStage(platform: EnginePlatform): Promise<Stage> {
+export async function openStage(
+  platform: EnginePlatform,
+  /** The site behind the pass-through, when it is not the demo site (which still runs). */
+  options: { upstreamPort?: number } = {},
+): Promise<Stage> {
   const demo = await startDemoSite({ port: DEMO_PORT });
-  const site = await logRequests(SITE_PORT, DEMO_PORT);
+  const site = await logRequests(SITE_PORT, options.upstreamPort ?? DEMO_PORT);
   const host = platform === 'ios' ? await startWebKit() : await startChromium();
 
   engineSession.create = (sink) =>
