@@ -54,17 +54,19 @@ export async function openStage(
     platform === 'ios'
       ? new IosMapping(host as Awaited<ReturnType<typeof startWebKit>>, sink)
       : new AndroidMapping(host as Awaited<ReturnType<typeof startChromium>>, sink);
-  return {
+  const stage: Stage = {
     platform,
     site,
     demo,
     host: host as EngineHost<{ event: string }>,
     close: async () => {
       await host.close();
-      await site.close();
+      // The pass-through in place: a scenario that stopped the site started a new one.
+      await stage.site.close();
       await demo.close();
     },
   };
+  return stage;
 }
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

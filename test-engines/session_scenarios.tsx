@@ -146,6 +146,11 @@ export function sessionScenarios(platform: EnginePlatform): void {
       await eventually(() => expect(eventsSince(before)).toContain('cache-cleared'));
       await pressMenuReport();
       await eventually(() => expect(pagesReceived(stage)).toEqual([`GET /${REPORT} 200`]));
+      await eventually(() =>
+        expect(
+          engineSession.events.map(({ name, payload }) => `${name} ${String(payload.url)}`),
+        ).toContain(`onLoadingFinish ${stage.site.url}${REPORT}`),
+      );
       expect(eventsSince(before)).not.toContain('cookies-cleared');
       expect(apiCalls('user_logout')).toBe(0);
       expect(screen.queryByTestId('screen.Loginscreen')).toBeNull();
@@ -212,10 +217,12 @@ async function loadInBareEngine(stage: Stage, url: string): Promise<void> {
     const stop = host.listen((event) => {
       if ((event.event === 'navigation' || event.event === 'response') && event.id !== undefined)
         host.send({ cmd: 'answer', id: event.id, allow: true });
-      if (
-        (event.event === 'load' && (event.phase ?? 'finished') === 'finished') ||
-        event.event === 'load-failed'
-      ) {
+      // WebKit's last word on a load is its finish, Chromium's the stop that follows the load event.
+      const ended =
+        (event.event === 'load' && event.phase === 'finished') ||
+        event.event === 'stopped-loading' ||
+        event.event === 'load-failed';
+      if (ended) {
         stop();
         resolve();
       }

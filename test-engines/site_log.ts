@@ -52,7 +52,9 @@ export function logRequests(port: number, target: number): Promise<LoggedSite> {
       forward.end(body);
     });
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    // A port still taken (a pass-through left open) fails the start instead of hanging it.
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () =>
       resolve({
         url: `http://127.0.0.1:${port}/`,
