@@ -41,9 +41,13 @@ export interface Stage {
   close(): Promise<void>;
 }
 
-export async function openStage(platform: EnginePlatform): Promise<Stage> {
+export async function openStage(
+  platform: EnginePlatform,
+  /** The site behind the pass-through, when it is not the demo site (which still runs). */
+  options: { upstreamPort?: number } = {},
+): Promise<Stage> {
   const demo = await startDemoSite({ port: DEMO_PORT });
-  const site = await logRequests(SITE_PORT, DEMO_PORT);
+  const site = await logRequests(SITE_PORT, options.upstreamPort ?? DEMO_PORT);
   const host = platform === 'ios' ? await startWebKit() : await startChromium();
 
   engineSession.create = (sink) =>
@@ -55,11 +59,12 @@ export async function openStage(platform: EnginePlatform): Promise<Stage> {
     site,
     demo,
     host: host as EngineHost<{ event: string }>,
-    close: async () => {
-      await host.close();
-      // A scenario may have replaced the request log (the site stopped and started again).
-      await stage.site.close();
-      await demo.close();
+    // Called on the stage a test holds (stageForEachTest copies these fields into its own), whose
+    // pass-through may be a new one: a scenario that stopped the site started another.
+    async close(this: Stage) {
+      await this.host.close();
+      await this.site.close();
+      await this.demo.close();
     },
   };
   return stage;
@@ -71,11 +76,14 @@ export async function openStage(platform: EnginePlatform): Promise<Stage> {
  * site's log, its settings and the library's events cleared. So no test depends on the order.
  * The object is filled in before the first test; `site` may be replaced by a test.
  */
-export function stageForEachTest(platform: EnginePlatform): Stage {
+export function stageForEachTest(
+  platform: EnginePlatform,
+  options: Parameters<typeof openStage>[1] = {},
+): Stage {
   const stage = {} as Stage;
   let settings: string;
   beforeAll(async () => {
-    Object.assign(stage, await openStage(platform));
+    Object.assign(stage, await openStage(platform, options));
     settings = JSON.stringify(stage.demo.settings);
   });
   afterAll(async () => {
@@ -111,9 +119,14 @@ function PdfStandIn({ route }: { route: { params: { pdfUrl: string } } }): React
   return <Text testID="screen.PdfViewPage">{route.params.pdfUrl}</Text>;
 }
 
+/** Where logout leads; the login screen's own tests cover it. */
+function LoginStandIn(): React.JSX.Element {
+  return <Text testID="screen.Loginscreen" />;
+}
+
 /** Signs in through the site's API as the login screen does, then shows the dashboard. */
 export async function signInAndShowDashboard(
-  stage: Stage,
+  stage: Pick<Stage, 'site' | 'host'>,
   login: { email: string; password: string },
 ): Promise<void> {
   installSettingsStore({
@@ -148,6 +161,7 @@ export async function signInAndShowDashboard(
               {() => <WebViewPage api={api} viewer={{ prepareWhenIdle: () => undefined }} />}
             </Stack.Screen>
             <Stack.Screen name="PdfViewer" component={PdfStandIn} />
+            <Stack.Screen name="Login" component={LoginStandIn} />
           </Stack.Navigator>
         </NavigationContainer>
         <OverlayHost />

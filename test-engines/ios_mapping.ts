@@ -254,8 +254,12 @@ export class IosMapping {
           script: `(function () {var event;var data = ${JSON.stringify(String(args[0]))};try {event = new MessageEvent('message', { data });} catch (e) {event = document.createEvent('MessageEvent');event.initMessageEvent('message', true, true, data, '', '', window);}document.dispatchEvent(event);})();`,
         });
         return;
+      case 'clearCache':
+        // The project's patch: the memory cache, and the disk cache with includeDiskFiles.
+        this.host.send({ cmd: 'clearCache' });
+        return;
       default:
-        // clearCache, loadUrl, clearFormData, clearHistory: "android only" in RNCWebView.mm.
+        // loadUrl, clearFormData, clearHistory: "android only" in RNCWebView.mm.
         return;
     }
   }

@@ -2,9 +2,7 @@
 // the answer: a JavaScript thread busy for longer answers too late. The dashboard holds what a
 // stop asks for until the web view shows which way it went.
 //
-// The scenarios' module holds the engine's replacements of the native web view and the stand-ins
-// of the screen's other native parts; its scenarios run in dashboard.android.test.tsx.
-import './scenarios';
+import './dashboard_mocks';
 
 import { ANSWER_BUDGET_MS, javaScriptThread } from './android_mapping';
 import {

@@ -6,6 +6,8 @@ export interface Received {
   method: string;
   url: string;
   body: string;
+  /** The Cookie header the request carried; "" without one. */
+  cookie: string;
   status: number;
 }
 
@@ -33,6 +35,7 @@ export function logRequests(port: number, target: number): Promise<LoggedSite> {
         method: req.method ?? 'GET',
         url: `http://127.0.0.1:${port}${req.url ?? '/'}`,
         body: body.toString(),
+        cookie: req.headers.cookie ?? '',
         status: 0,
       };
       received.push(entry);
@@ -56,7 +59,9 @@ export function logRequests(port: number, target: number): Promise<LoggedSite> {
       forward.end(body);
     });
   });
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    // A port still taken (a pass-through left open) fails the start instead of hanging it.
+    server.once('error', reject);
     server.listen(port, '127.0.0.1', () =>
       resolve({
         url: `http://127.0.0.1:${port}/`,

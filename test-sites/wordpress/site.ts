@@ -21,6 +21,8 @@ export interface WordPressSiteOptions {
   port: number;
   /** Folder of the app's web build, served at /app/. */
   appDir?: string;
+  /** Where WordPress is reached when a pass-through stands in front of it; its own address by default. */
+  publicUrl?: string;
 }
 
 export interface WordPressSite {
@@ -171,7 +173,12 @@ async function install(url: string): Promise<void> {
     blog_public: '0',
     language: '',
   });
-  const answer = await fetch(`${url}wp-admin/install.php?step=2`, { method: 'POST', body: form });
+  // A text body with its type named: a test runner's own fetch may take nothing else.
+  const answer = await fetch(`${url}wp-admin/install.php?step=2`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    body: form.toString(),
+  });
   const page = await answer.text();
   if (!answer.ok || !page.includes('WordPress has been installed')) {
     throw new Error(
@@ -209,7 +216,7 @@ export async function startWordPressSite(options: WordPressSiteOptions): Promise
 
     const root = path.join(dir, 'root');
     await makeSiteRoot(root, options.appDir);
-    const url = `http://127.0.0.1:${options.port}/`;
+    const url = options.publicUrl ?? `http://127.0.0.1:${options.port}/`;
     const record = path.join(dir, 'record.jsonl');
     await writeFile(record, '');
     const env: NodeJS.ProcessEnv = {
