@@ -165,30 +165,25 @@ export function scenarios(platform: EnginePlatform): void {
   });
 
   // iOS: the history shim reports the pushState as a finish of the new address, which becomes the
-  // dashboard's current address; the fragment jump's onLoadingStart is a jump inside that page.
-  // WebKit asks about a fragment jump but does not wait for the answer: the page's popstate, and
-  // the shim's "backforward" finish of the new address, come before the jump's onLoadingStart.
-  // The dashboard then takes that start, for the address it already shows, for a new page and
-  // refreshes the top bar (one app-icon call): a fault of the app, open.
-  (platform === 'ios' ? test.failing : test)(
-    'pushState and a fragment jump: no page request, no top bar refresh',
-    async () => {
-      await signIn();
-      // The sign-in's two page starts (the web-login page and the home page) each fetch the top
-      // bar; the second call may reach the site after the home page itself.
-      await eventually(() => expect(appiconCalls()).toBe(2));
-      await idle(500);
-      stage.site.received.length = 0;
-      inPage(`history.pushState({}, '', location.href + '&tab=classes')`);
-      await idle(1000);
-      inPage(`location.hash = 'links'`);
-      await idle(1500);
-      expect(pagesReceived(stage)).toEqual([]);
-      expect(appiconCalls()).toBe(0);
-      expect(screen.queryByTestId('dashboard.loading')).toBeNull();
-      expect(screen.queryByTestId('dashboard.error')).toBeNull();
-    },
-  );
+  // dashboard's current address. WebKit asks about a fragment jump but does not wait for the
+  // answer: the page's popstate, and the shim's "backforward" finish of the new address, come
+  // before the jump's onLoadingStart.
+  test('pushState and a fragment jump: no page request, no top bar refresh', async () => {
+    await signIn();
+    // The sign-in's two page starts (the web-login page and the home page) each fetch the top
+    // bar; the second call may reach the site after the home page itself.
+    await eventually(() => expect(appiconCalls()).toBe(2));
+    await idle(500);
+    stage.site.received.length = 0;
+    inPage(`history.pushState({}, '', location.href + '&tab=classes')`);
+    await idle(1000);
+    inPage(`location.hash = 'links'`);
+    await idle(1500);
+    expect(pagesReceived(stage)).toEqual([]);
+    expect(appiconCalls()).toBe(0);
+    expect(screen.queryByTestId('dashboard.loading')).toBeNull();
+    expect(screen.queryByTestId('dashboard.error')).toBeNull();
+  });
 
   const postInNewWindow = (): void =>
     inPage(`(function () {
@@ -286,7 +281,15 @@ export function scenarios(platform: EnginePlatform): void {
   test('a step back after two pages is a page start of the earlier page', async () => {
     await signIn();
     await openReport();
-    await eventually(() => expect(screen.queryByTestId('dashboard.loading') === null).toBe(true));
+    // The site has answered; the step back waits until the web view has shown the answer too.
+    await eventually(() =>
+      expect(
+        engineSession.events
+          .filter(({ name }) => name === 'onLoadingFinish')
+          .map((e) => e.payload.url),
+      ).toContain(`${stage.site.url}${REPORT}`),
+    );
+    await idle(500);
     engineSession.events = [];
     engineSession.mapping?.command('goBack', []);
     const home = `${stage.site.url}?dashboard=user&web_type=korvix_app`;

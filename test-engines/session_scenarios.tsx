@@ -85,36 +85,29 @@ export function sessionScenarios(platform: EnginePlatform): void {
       expect(screen.queryByTestId('dashboard.error')).toBeNull();
     });
 
-    // Android (a fault of the app): the refusal comes at the headers, before the page starts, and
-    // the app starts its new sign-in at once. The refused page's error page then starts
-    // (onLoadingStart, loading true) and, as a new page, empties the list of loads the app asked
-    // for (`announced` in dashboard_state.ts), so the web-login page's start that follows is taken
-    // for an address change inside the failed load: its finish belongs to a failed load, the
-    // renewal never reaches its second step, the page is never opened again and the loading card
-    // stays. iOS reports the refusal after the start and passes.
-    (platform === 'android' ? test.failing : test)(
-      'a page refused with 401: the app signs the web view in again and opens that page',
-      async () => {
-        await signIn();
-        stage.demo.settings.pageStatus = { 'page=report': 401 };
-        // Room to let the site accept the page again before the new sign-in is through.
-        stage.demo.settings.pathDelays = { 'zelk_json_api=web-login': 1000 };
-        await pressMenuReport();
-        await eventually(() => expect(pagesReceived(stage)).toContain(`GET /${REPORT} 401`));
-        stage.demo.settings.pageStatus = {};
-        await eventually(
-          () =>
-            expect(pagesReceived(stage)).toEqual([
-              `GET /${REPORT} 401`,
-              expect.stringMatching(WEB_LOGIN),
-              `GET /${REPORT} 200`,
-            ]),
-          15_000,
-        );
-        await cardLifted();
-        expect(screen.queryByTestId('dashboard.error')).toBeNull();
-      },
-    );
+    // Android reports the refusal at the headers, before the page starts, and the app starts its
+    // new sign-in at once; the refused page's start that follows must not swallow the sign-in's.
+    // iOS reports the refusal after the start.
+    test('a page refused with 401: the app signs the web view in again and opens that page', async () => {
+      await signIn();
+      stage.demo.settings.pageStatus = { 'page=report': 401 };
+      // Room to let the site accept the page again before the new sign-in is through.
+      stage.demo.settings.pathDelays = { 'zelk_json_api=web-login': 1000 };
+      await pressMenuReport();
+      await eventually(() => expect(pagesReceived(stage)).toContain(`GET /${REPORT} 401`));
+      stage.demo.settings.pageStatus = {};
+      await eventually(
+        () =>
+          expect(pagesReceived(stage)).toEqual([
+            `GET /${REPORT} 401`,
+            expect.stringMatching(WEB_LOGIN),
+            `GET /${REPORT} 200`,
+          ]),
+        15_000,
+      );
+      await cardLifted();
+      expect(screen.queryByTestId('dashboard.error')).toBeNull();
+    });
 
     test('a site that never keeps the new session: one more sign-in, then the session-ended screen', async () => {
       await signIn();

@@ -272,6 +272,23 @@ describe('which reports are page starts and finishes', () => {
       ['navigate'],
     ],
     [
+      'iOS: a jump whose history report comes before its start is no page start',
+      'ios',
+      [
+        finished(OTHER),
+        asked(`${OTHER}#links`),
+        finished(`${OTHER}#links`),
+        started(`${OTHER}#links`),
+      ],
+      ['navigate'],
+    ],
+    [
+      'iOS: the page shown, loaded again with its fragment, is a page start',
+      'ios',
+      [started(`${OTHER}#links`), finished(`${OTHER}#links`), started(`${OTHER}#links`)],
+      ['top bar', 'top bar'],
+    ],
+    [
       'iOS: a jump inside the page, asked about, is no page start',
       'ios',
       [asked(`${MEMBER_HOME}#top`), started(`${MEMBER_HOME}#top`)],
@@ -732,6 +749,21 @@ describe('an ended web session', () => {
     ]);
     expect(screen(failed.state)).toBe(`unreachable ${PAGE}`);
     expect(JSON.stringify([...renewing.lines, ...failed.lines])).not.toContain('s3cr');
+  });
+
+  it("Android: a 401 at the headers, then the refused page's start: the renewal still reopens the page", () => {
+    const { state, trace } = play(browsing('android'), [
+      asked(PAGE),
+      httpError(PAGE, 401),
+      started(PAGE, true),
+      started(WEB_LOGIN, true),
+      finished(WEB_LOGIN),
+    ]);
+    expect(trace.filter((line) => line.startsWith('load'))).toEqual([
+      `load ${WEB_LOGIN}`,
+      `load ${PAGE}`,
+    ]);
+    expect(state.renewal).toEqual({ phase: 'reopening', asked: PAGE });
   });
 });
 

@@ -87,6 +87,8 @@ export interface DashboardState extends SessionValues {
   readonly imageWidth: number;
   /** The page whose loading last started, or where the address last moved inside a page. */
   readonly currentUrl: string;
+  /** Where iOS's history shim last moved the page shown, until a page starts. */
+  readonly historyMoved: string | undefined;
   /** What the dashboard itself last asked the web view to load. */
   readonly requestedUrl: string;
   /** The web view exists and can be driven. */
@@ -217,6 +219,7 @@ export function initialDashboardState(config: DashboardConfig): DashboardState {
     appColor: '',
     imageWidth: 0,
     currentUrl: '',
+    historyMoved: undefined,
     requestedUrl: '',
     viewReady: false,
     signInWaiting: false,
@@ -584,8 +587,12 @@ function startsPage(state: DashboardState, url: string, loading: boolean): boole
     case 'ios': {
       if (state.redirectHop === comparable) return false;
       const from = state.load?.url ?? state.currentUrl;
+      // WebKit does not wait for the answer about a jump: the shim's report of it may come first
+      // and make it the address shown.
       const jumpInPage =
-        url.includes('#') && url !== from && withoutFragment(url) === withoutFragment(from);
+        url.includes('#') &&
+        (url !== from || state.historyMoved === url) &&
+        withoutFragment(url) === withoutFragment(from);
       return !jumpInPage;
     }
     case 'web':
@@ -619,15 +626,19 @@ function pageStarted(step: Step, url: string, loading: boolean): void {
     step.set({ currentUrl: url, load: load && { ...load, url } });
     return;
   }
-  const { earlyFailure, markerReload } = step.state;
+  const { earlyFailure, markerReload, announced } = step.state;
+  // What the app asked for after this page (a new sign-in started at its early refusal) is still
+  // to come; what it asked for before is over.
+  const startedAt = announced.indexOf(comparableUrl(url));
   step.set({
+    historyMoved: undefined,
     load: {
       url,
       failed: earlyFailure !== undefined && sameLoad(earlyFailure.url, url),
       markerReload: markerReload !== undefined && sameLoad(markerReload, url),
     },
     earlyFailure: undefined,
-    announced: [],
+    announced: startedAt < 0 ? [] : announced.slice(startedAt + 1),
     redirectHop: undefined,
     markerReload: undefined,
     formPostStarted: step.state.formPost !== undefined,
@@ -659,7 +670,7 @@ function pageFinished(step: Step, url: string, loading: boolean): void {
   if (!finishesLoad(step.state, url, loading)) {
     // iOS's history shim reports the address pushState or replaceState moved the page to.
     if (step.state.config.engine === 'ios' && step.state.load === undefined)
-      step.set({ currentUrl: url });
+      step.set({ currentUrl: url, historyMoved: url });
     return;
   }
   const { load, formPost, formPostStarted } = step.state;
