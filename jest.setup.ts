@@ -4,7 +4,9 @@ import {
   MemoryCredentialStorage,
   MemoryKeyValueStorage,
 } from './src/platform/storage/testing/memory';
+import { installSavedPages } from './src/state/saved_pages';
 import { installSettingsStore } from './src/state/settings_store';
+import { MemorySavedPages } from './src/state/memory_saved_pages';
 import { setLogSink } from './src/utils/log';
 
 // Native modules that have no JavaScript fallback get the mocks their libraries ship.
@@ -59,6 +61,8 @@ installSettingsStore({
   storage: new MemoryKeyValueStorage(),
   credentials: new MemoryCredentialStorage(),
 });
+
+installSavedPages(new MemorySavedPages());
 
 // Tests read the log through their own sinks; the console stays quiet.
 beforeEach(() => setLogSink(() => undefined));

@@ -18,7 +18,9 @@ import { platformLanguage } from './platform/locale';
 import { credentialStorage, keyValueStorage } from './platform/storage';
 import { SplashScreen } from './Screen/splashscreen';
 import { Apinterface } from './utils/apinterface';
+import { installSavedPages } from './state/saved_pages';
 import { installSettingsStore } from './state/settings_store';
+import { MemorySavedPages } from './state/memory_saved_pages';
 import { endHalfSession } from './state/session';
 import { SharedPreferencesManager } from './utils/shared_preferences_manager';
 
@@ -169,6 +171,8 @@ export function main(): void {
   // The launch screen stays over the loading indicator until the splash replaces it.
   launchScreen.hold();
   installSettingsStore({ storage: keyValueStorage, credentials: credentialStorage });
+  // Copies kept for the run only, until the device's store of them is installed here.
+  installSavedPages(new MemorySavedPages());
   // A download cut off by a killed run leaves a temporary file or an unfinished entry behind.
   files.removeLeftovers().catch(() => undefined);
   // The root screen starts once the store is loaded; its first draw does not wait for that.
