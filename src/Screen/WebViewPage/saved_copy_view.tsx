@@ -7,6 +7,7 @@ import { useAnnounced } from '../../platform/announce/use_announced';
 import { webView } from '../../platform/webview';
 import { branding } from '../../state/branding';
 import type { SavedPage } from '../../state/saved_pages';
+import { MaterialIcons } from '../icons';
 import { ScaledText } from '../scaled_text';
 import { withOfflineNotes } from './page_capture';
 
@@ -40,11 +41,12 @@ export function SavedCopyView({
   return (
     <View style={styles.layer} testID="dashboard.saved">
       <View
-        style={[styles.banner, rtl && styles.bannerRtl, { backgroundColor: brand.color }]}
+        style={[styles.banner, { backgroundColor: brand.color }]}
         testID="dashboard.saved.banner"
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
       >
+        <MaterialIcons name="cloud-off" size={20} color={brand.onColor} aria-hidden />
         <ScaledText
           style={[styles.message, { color: brand.onColor, textAlign: rtl ? 'right' : 'left' }]}
           testID="dashboard.saved.message"
@@ -85,8 +87,10 @@ const styles = StyleSheet.create({
     gap: 12,
     paddingHorizontal: 16,
     paddingVertical: 10,
+    // Set off from the top bar of the same colour.
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: 'rgba(255, 255, 255, 0.5)',
   },
-  bannerRtl: { flexDirection: 'row-reverse' },
   message: { flex: 1, fontFamily: 'Poppins_600SemiBold', fontSize: 14 },
   button: {
     flexDirection: 'row',
