@@ -872,17 +872,28 @@ describe('saved copies for reading offline', () => {
     },
   );
 
-  it.each<[string, DashboardEvent[]]>([
+  it.each<[string, WebViewEngine, DashboardEvent[]]>([
     [
       'a page of another origin (the document viewer)',
+      'web',
       pageLoad('web', documentViewerAddress(VIEWER, `${SITE}files/a.docx`)),
     ],
-    ['a file of the site', pageLoad('web', `${SITE}files/plan.pdf`)],
-    ['the web-login call, which carries the password', pageLoad('web', WEB_LOGIN)],
-    ["the site's sign-in page", pageLoad('web', SIGN_IN)],
-    ['a page that failed', failing.web(PAGE)],
-  ])('saves no copy of %s', (_name, events) => {
-    expect(offlineTrace(play(browsing('web'), [...events, cleaned]).effects)).not.toContainEqual(
+    ['a file of the site', 'web', pageLoad('web', `${SITE}files/plan.pdf`)],
+    ['the web-login call, which carries the password', 'web', pageLoad('web', WEB_LOGIN)],
+    ["the site's sign-in page", 'web', pageLoad('web', SIGN_IN)],
+    ['a page that failed', 'web', failing.web(PAGE)],
+    [
+      'a page the site refused (404)',
+      'web',
+      [started(PAGE, true), httpError(PAGE, 404), progress(100), finished(PAGE)],
+    ],
+    [
+      'a page refused at its headers, before it starts (Android)',
+      'android',
+      [asked(PAGE), httpError(PAGE, 403), started(PAGE, true), progress(100), finished(PAGE)],
+    ],
+  ])('saves no copy of %s', (_name, engine, events) => {
+    expect(offlineTrace(play(browsing(engine), [...events, cleaned]).effects)).not.toContainEqual(
       expect.stringMatching(/^save/),
     );
   });

@@ -133,6 +133,8 @@ export interface DashboardState extends SessionValues {
   readonly savedCopy: { readonly url: string; readonly page: SavedPage | undefined } | undefined;
   /** A page asked for while offline failed too, and has no copy: the error screen says so. */
   readonly notSaved: boolean;
+  /** A page the site answered with an error status: its clean-up pass saves no copy of it. */
+  readonly refusedPage: string | undefined;
 }
 
 export type DashboardEvent =
@@ -247,6 +249,7 @@ export function initialDashboardState(config: DashboardConfig): DashboardState {
     savedAddresses: [],
     savedCopy: undefined,
     notSaved: false,
+    refusedPage: undefined,
   };
 }
 
@@ -371,6 +374,7 @@ export function reduce(state: DashboardState, event: DashboardEvent): DashboardS
       if (!step.state.following) break;
       loadFailed(step, event.failure);
       offerSavedCopy(step, state);
+      if (event.failure.kind === 'http') step.set({ refusedPage: event.failure.url });
       break;
     case 'cleanupDone':
       if (!step.state.cleaned) step.set({ cleaned: true });
@@ -824,8 +828,11 @@ function restore(step: Step, page: string): void {
 
 /** The cleaned page is drawn; copying it now adds nothing to the road there. */
 function savePageShown(step: Step): void {
-  const { problem, renewal, currentUrl, userId, config } = step.state;
+  const { problem, renewal, currentUrl, userId, config, refusedPage } = step.state;
+  step.set({ refusedPage: undefined });
   if (problem !== undefined || renewal !== undefined || userId === 0n) return;
+  // The site's error page (a 404, a 403) is no copy of the page.
+  if (refusedPage !== undefined && sameLoad(refusedPage, currentUrl)) return;
   if (isSignInPage(currentUrl, config.siteBaseUrl)) return;
   if (!maySavePage(currentUrl, config.siteBaseUrl)) return;
   step.emit({ type: 'savePage', url: currentUrl });

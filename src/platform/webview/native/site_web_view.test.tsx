@@ -154,6 +154,27 @@ describe('messages from the page', () => {
     }
   });
 
+  it('gives the text a value script reports, and fails one that reports none', async () => {
+    const { controller, load, event } = setUp(() => 'navigate');
+    await load(SITE);
+    const settled = Promise.allSettled([
+      controller().evaluate("return '<p>copy</p>';"),
+      controller().evaluate('return 1;'),
+    ]);
+    const [first, second] = mockNative.injected;
+    const report = (script: string, fields: object): string =>
+      JSON.stringify({ key: keyOf(script), type: 'done', id: idOf(script), ...fields });
+    await event('onMessage', {
+      url: SITE,
+      data: report(first!, { ok: true, value: '<p>copy</p>' }),
+    });
+    await event('onMessage', { url: SITE, data: report(second!, { ok: true }) });
+    expect(await settled).toEqual([
+      { status: 'fulfilled', value: '<p>copy</p>' },
+      { status: 'rejected', reason: new Error('the script gave no text') },
+    ]);
+  });
+
   it('asks for files and hands the picked ones to the page', async () => {
     const { props, load, event } = setUp(() => 'navigate');
     (props.onFileChooser as jest.Mock).mockResolvedValue([
