@@ -1,5 +1,6 @@
 // Reading offline: the pages a member has read, shown from their saved copies when the site cannot
 // be reached, with the menu saying which are there; the live page back once the connection is.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, openApp, screenshotPath, signIn, test } from './fixtures';
@@ -11,6 +12,23 @@ const site = (page: Page): FrameLocator =>
   page.getByTestId('dashboard.webview').frameLocator('iframe');
 const copy = (page: Page): FrameLocator =>
   page.getByTestId('dashboard.saved.page').frameLocator('iframe');
+
+/** No critical or serious axe finding on the app's own elements (the pages in frames are the site's). */
+async function accessible(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .exclude('[data-testid="dashboard.webview"] iframe')
+    .exclude('[data-testid="dashboard.saved.page"] iframe')
+    .analyze();
+  const blocking = results.violations.filter(
+    (violation) => violation.impact === 'critical' || violation.impact === 'serious',
+  );
+  expect(
+    blocking.map(
+      (violation) =>
+        `${violation.id}: ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`,
+    ),
+  ).toEqual([]);
+}
 
 /** The menu, opened and slid fully into place. */
 async function openMenu(page: Page): Promise<void> {
@@ -65,6 +83,7 @@ test('offline: a saved page shows with its banner, an unsaved one the error scre
   await expect(copy(page).locator('.zelk-logo')).toBeHidden();
   await expect(copy(page).locator('script')).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('offline-saved-en.png') });
+  await accessible(page);
 
   // A link of the copy to a page that was read opens its copy; to one that was not, says so.
   await copy(page).locator('.zelk-site-menu a', { hasText: 'Dashboard' }).click();
@@ -79,6 +98,7 @@ test('offline: a saved page shows with its banner, an unsaved one the error scre
   await expect(page.getByTestId('drawer.item.dashboard.saved')).toBeVisible();
   await expect(page.getByTestId('drawer.item.my_nutrition.saved')).toHaveCount(0);
   await page.screenshot({ path: screenshotPath('offline-menu-en.png') });
+  await accessible(page);
   await page.getByTestId('drawer.item.my_nutrition').click();
   await expect(page.getByTestId('dashboard.error.message')).toHaveText(
     "The gym's site can't be reached",

@@ -224,7 +224,7 @@ describe('CustomeDrawer', () => {
     expect(screen.getByTestId('drawer.item.calender.saved')).toHaveTextContent(/Saved/);
     expect(screen.getByTestId('drawer.sub.user_log.saved')).toHaveTextContent(/Saved/);
     expect(screen.queryByTestId('drawer.item.dashboard.saved')).toBeNull();
-    expect(screen.getByTestId('drawer.item.dashboard')).toHaveStyle({ opacity: 0.45 });
+    expect(screen.getByTestId('drawer.item.dashboard')).toHaveStyle({ opacity: 0.6 });
     expect(screen.getByTestId('drawer.item.dashboard').props.accessibilityHint).toBe(
       'Not saved for offline reading',
     );
@@ -236,6 +236,6 @@ describe('CustomeDrawer', () => {
     store(STAFF);
     await openMenu();
     expect(screen.queryByTestId('drawer.item.calender.saved')).toBeNull();
-    expect(screen.getByTestId('drawer.item.dashboard')).not.toHaveStyle({ opacity: 0.45 });
+    expect(screen.getByTestId('drawer.item.dashboard')).not.toHaveStyle({ opacity: 0.6 });
   });
 });

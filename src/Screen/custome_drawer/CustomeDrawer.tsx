@@ -386,7 +386,8 @@ const styles = StyleSheet.create({
   icon: { width: 15, height: 15 },
   label: { flex: 1 },
   subEntry: { paddingVertical: 10 },
-  dimmed: { opacity: 0.45 },
+  // Still readable (4.5:1 on white): a dimmed entry opens its page like any other.
+  dimmed: { opacity: 0.6 },
   subEntryLine: { flexDirection: 'row', alignItems: 'center' },
   savedMark: {
     flexDirection: 'row',
