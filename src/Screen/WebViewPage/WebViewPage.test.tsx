@@ -21,8 +21,7 @@ import type {
   SavedPageViewProps,
   SiteWebViewProps,
 } from '../../platform/webview/types';
-import { installSavedPages, savedPageAddress, savedPages } from '../../state/saved_pages';
-import { MemorySavedPages } from '../../state/memory_saved_pages';
+import { savedPageAddress, savedPages } from '../../state/saved_pages';
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
@@ -473,7 +472,9 @@ describe('a page that fails', () => {
   });
 
   it('shows the saved copy of an unreachable page under a banner, and Retry loads it live', async () => {
-    installSavedPages(new MemorySavedPages());
+    await savedPages().removeAll();
+    // Copies are kept only for the session signed in now.
+    await storeSession(session('member', { isLogin: true }));
     const asked = `${siteBaseUrl}?dashboard=user&web_type=korvix_app&page=attendance`;
     const html =
       '<head><base href="x"><style id="korvix-offline-notes"></style></head><form></form>';

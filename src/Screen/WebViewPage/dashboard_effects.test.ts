@@ -12,8 +12,7 @@ import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { storeSettings } from '../../state/testing/stored_settings';
-import { installSavedPages, savedPageAddress, savedPages } from '../../state/saved_pages';
-import { MemorySavedPages } from '../../state/memory_saved_pages';
+import { savedPageAddress, savedPages } from '../../state/saved_pages';
 import { Dashboard, type DashboardApi } from './dashboard_effects';
 import { coversWebView, shownCopy, showsWebView } from './dashboard_state';
 import { imagePageDataUrl } from './navigation_decisions';
@@ -314,7 +313,11 @@ describe('saved copies', () => {
   const NOTICE = `${SITE}?dashboard=user&web_type=korvix_app&page=notice`;
   const OWNER = { userId: '42', login: LOGIN };
 
-  beforeEach(() => installSavedPages(new MemorySavedPages()));
+  // Copies are kept only for the session signed in now.
+  beforeEach(async () => {
+    await savedPages().removeAll();
+    await storeSettings({ isLogin: true }, preferences);
+  });
 
   /** The web-login page and the home page, as the web frame reports them. */
   function browseHome(dashboard: Dashboard): void {
