@@ -22,6 +22,10 @@ beforeEach(() => {
       type: 'text/css',
       body: '.notice { color: rgb(1, 2, 3); background: url(../img/bg.png); }',
     },
+    'https://site.example/css/icons.css': {
+      type: 'text/css',
+      body: ".icon { background: url('/files/logo.png'); } .ad { background: url(https://cdn.example/a.png); }",
+    },
   };
   // jsdom's URL needs them, and its window lacks them.
   Object.assign(window, {
@@ -87,6 +91,7 @@ describe('the copy of a cleaned page', () => {
   it("inlines the same-origin images and style sheets and leaves other sites' alone", async () => {
     const copy = await capture(`
       <head><link rel="stylesheet" href="/css/site.css" media="screen">
+        <link rel="stylesheet" href="/css/icons.css" title="icons">
         <link rel="stylesheet" href="https://cdn.example/font.css"></head>
       <body><img id="logo" src="/files/logo.png" srcset="/files/logo@2x.png 2x">
         <img id="ad" src="https://cdn.example/ad.png"><img id="gone" src="/files/missing.png"></body>`);
@@ -97,6 +102,10 @@ describe('the copy of a cleaned page', () => {
     const style = copy.querySelector('style[media=screen]');
     expect(style?.textContent).toBe(
       '.notice { color: rgb(1, 2, 3); background: url("https://site.example/img/bg.png"); }',
+    );
+    // A picture of the site's in a sheet is inlined too; a missing one stays a link to the site.
+    expect(copy.querySelectorAll('style')[2]?.textContent).toBe(
+      `.icon { background: url("data:image/png;base64,${Buffer.from(PNG).toString('base64')}"); } .ad { background: url("https://cdn.example/a.png"); }`,
     );
     expect(copy.querySelector('link[href="/css/site.css"]')).toBeNull();
     expect(copy.querySelector('link[href="https://cdn.example/font.css"]')).not.toBeNull();
@@ -122,6 +131,20 @@ describe('the copy of a cleaned page', () => {
     expect(sources.map((src) => src.startsWith('data:'))).toEqual([true, true, false, false]);
     expect(sources[2]).toBe('/files/c.png');
     expect(sources.slice(0, 2).join('').length).toBeLessThanOrEqual(INLINE_LIMIT);
+  });
+
+  it('keeps a style sheet without its pictures when they do not fit', async () => {
+    files['https://site.example/files/logo.png'] = {
+      type: 'image/png',
+      body: new Uint8Array(4096),
+    };
+    const copy = await capture(
+      '<head><link rel="stylesheet" href="/css/icons.css"></head><body></body>',
+      1000,
+    );
+    expect(copy.querySelectorAll('style')[1]?.textContent).toBe(
+      '.icon { background: url("https://site.example/files/logo.png"); } .ad { background: url("https://cdn.example/a.png"); }',
+    );
   });
 });
 

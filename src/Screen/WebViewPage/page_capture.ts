@@ -74,19 +74,37 @@ function fetched(address, read) {
     return read(answer);
   }).catch(function () { return null; });
 }
-function sheetText(css, sheetAddress) {
-  return css.replace(/url\\(\\s*(['"]?)([^'")]+)\\1\\s*\\)/g, function (whole, quote, address) {
+function fileAsDataUrl(address) {
+  return fetched(address, function (answer) { return answer.blob().then(asDataUrl); });
+}
+var ABSOLUTE_URL = /url\\("([^"]+)"\\)/g;
+// A sheet's url()s made absolute against the sheet; then, the better choice while it fits, with
+// the site's own files among them (pictures, fonts) inlined too.
+function sheetTexts(css, sheetAddress) {
+  var plain = css.replace(/url\\(\\s*(['"]?)([^'")]+)\\1\\s*\\)/g, function (whole, quote, address) {
     if (/^(data|#)/i.test(address)) return whole;
     var resolved = absolute(address, sheetAddress);
     return resolved === null ? whole : 'url("' + resolved.replace(/"/g, '%22') + '")';
+  });
+  var addresses = [];
+  plain.replace(ABSOLUTE_URL, function (whole, address) {
+    if (ownFile(address) && addresses.indexOf(address) < 0) addresses.push(address);
+    return whole;
+  });
+  return Promise.all(addresses.map(fileAsDataUrl)).then(function (inlined) {
+    var full = plain.replace(ABSOLUTE_URL, function (whole, address) {
+      var text = inlined[addresses.indexOf(address)];
+      return typeof text === 'string' ? 'url("' + text + '")' : whole;
+    });
+    return full === plain ? [plain] : [full, plain];
   });
 }
 var jobs = [];
 each('img[src]', function (image) {
   var address = absolute(image.getAttribute('src'), document.baseURI);
   if (!ownFile(address)) return;
-  jobs.push({ element: image, text: fetched(address, function (answer) {
-    return answer.blob().then(asDataUrl);
+  jobs.push({ element: image, texts: fileAsDataUrl(address).then(function (text) {
+    return text === null ? null : [text];
   }), apply: function (text) {
     image.setAttribute('src', text);
     image.removeAttribute('srcset');
@@ -96,8 +114,8 @@ each('link[href]', function (link) {
   if (!/(^|\\s)stylesheet(\\s|$)/i.test(link.getAttribute('rel') || '')) return;
   var address = absolute(link.getAttribute('href'), document.baseURI);
   if (!ownFile(address)) return;
-  jobs.push({ element: link, text: fetched(address, function (answer) {
-    return answer.text().then(function (css) { return sheetText(css, address); });
+  jobs.push({ element: link, texts: fetched(address, function (answer) {
+    return answer.text().then(function (css) { return sheetTexts(css, address); });
   }), apply: function (text) {
     var style = document.createElement('style');
     if (link.hasAttribute('media')) style.setAttribute('media', link.getAttribute('media'));
@@ -106,12 +124,16 @@ each('link[href]', function (link) {
   } });
 });
 var doctype = document.doctype ? new XMLSerializer().serializeToString(document.doctype) : '';
-return Promise.all(jobs.map(function (job) { return job.text; })).then(function (texts) {
+return Promise.all(jobs.map(function (job) { return job.texts; })).then(function (choices) {
   var used = 0;
-  texts.forEach(function (text, index) {
-    if (text === null || used + text.length > limit) return;
-    used += text.length;
-    jobs[index].apply(text);
+  choices.forEach(function (texts, index) {
+    if (texts === null) return;
+    for (var i = 0; i < texts.length; i += 1) {
+      if (used + texts[i].length > limit) continue;
+      used += texts[i].length;
+      jobs[index].apply(texts[i]);
+      return;
+    }
   });
   return JSON.stringify({ url: location.href, html: doctype + root.outerHTML });
 });
