@@ -19,6 +19,7 @@ import { OverlayHost } from '../src/Screen/dialogs/OverlayHost';
 import { navigationRef, type RootStackParamList } from '../src/Screen/navigation';
 import { WebViewPage } from '../src/Screen/WebViewPage/WebViewPage';
 import { Apinterface } from '../src/utils/apinterface';
+import { savedPages } from '../src/state/saved_pages';
 import { saveSession } from '../src/state/session';
 import { installSettingsStore } from '../src/state/settings_store';
 import { SharedPreferencesManager } from '../src/utils/shared_preferences_manager';
@@ -95,6 +96,8 @@ export function stageForEachTest(
     await stage.host.reset();
     await settled(() => stage.site.open(), 'requests of the view before');
     stage.site.received.length = 0;
+    // The copies of pages a test read would show in the next one whenever the site is down.
+    await savedPages().removeAll();
     Object.assign(stage.demo.settings, JSON.parse(settings));
     engineSession.events = [];
     engineSession.mapping = null;

@@ -16,6 +16,7 @@ export const GLYPHS = {
   'keyboard-arrow-down': 0xe313,
   lock: 0xe897,
   logout: 0xe9ba,
+  'offline-pin': 0xe90a,
   person: 0xe7fd,
   share: 0xe80d,
   visibility: 0xe8f4,

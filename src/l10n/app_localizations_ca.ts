@@ -86,6 +86,12 @@ export const languagePack: LanguagePack = {
     siteError: 'El lloc del gimnàs ha respost amb un error ({status})',
     sessionEnded: 'La vostra sessió al lloc del gimnàs ha finalitzat. Torneu a iniciar la sessió.',
     pageStopped: 'La pàgina ha deixat de funcionar. Toqueu Torna-ho a provar per obrir-la de nou.',
+    savedOffline: 'Desat el {date}: no teniu connexió',
+    notSavedOffline: "No s'ha desat per llegir sense connexió",
+    savedMark: 'Desada',
+    offlineFormsOff:
+      'Els formularis i les pujades de fitxers estan desactivats en aquesta còpia desada',
+    offlineNoDownloads: 'Els fitxers no es poden obrir sense connexió',
     retry: 'Torna-ho a provar',
     signOut: 'Tanca la sessió',
     close: 'Tanca',

@@ -88,6 +88,11 @@ export const languagePack: LanguagePack = {
       'Ihre Sitzung auf der Website des Fitnessstudios ist abgelaufen. Bitte melden Sie sich erneut an.',
     pageStopped:
       'Die Seite funktioniert nicht mehr. Tippen Sie auf „Erneut versuchen“, um sie wieder zu öffnen.',
+    savedOffline: 'Gespeichert am {date}: Sie sind offline',
+    notSavedOffline: 'Nicht zum Offline-Lesen gespeichert',
+    savedMark: 'Gespeichert',
+    offlineFormsOff: 'Formulare und Uploads sind in dieser gespeicherten Kopie deaktiviert',
+    offlineNoDownloads: 'Dateien können offline nicht geöffnet werden',
     retry: 'Erneut versuchen',
     signOut: 'Abmelden',
     close: 'Schließen',

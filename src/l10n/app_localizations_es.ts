@@ -86,6 +86,12 @@ export const languagePack: LanguagePack = {
     siteError: 'El sitio del gimnasio respondió con un error ({status})',
     sessionEnded: 'Tu sesión en el sitio del gimnasio ha terminado. Vuelve a iniciar sesión.',
     pageStopped: 'La página dejó de funcionar. Toca Reintentar para abrirla de nuevo.',
+    savedOffline: 'Guardada el {date}: no tienes conexión',
+    notSavedOffline: 'No guardada para leer sin conexión',
+    savedMark: 'Guardada',
+    offlineFormsOff:
+      'Los formularios y las subidas de archivos están desactivados en esta copia guardada',
+    offlineNoDownloads: 'No se pueden abrir archivos sin conexión',
     retry: 'Reintentar',
     signOut: 'Cerrar sesión',
     close: 'Cerrar',

@@ -87,6 +87,12 @@ export const languagePack: LanguagePack = {
     sessionEnded:
       'Votre session sur le site de la salle de sport a expiré. Veuillez vous reconnecter.',
     pageStopped: 'La page a cessé de fonctionner. Touchez Réessayer pour la rouvrir.',
+    savedOffline: 'Enregistrée le {date} : vous êtes hors ligne',
+    notSavedOffline: 'Non enregistrée pour la lecture hors ligne',
+    savedMark: 'Enregistrée',
+    offlineFormsOff:
+      'Les formulaires et les envois de fichiers sont désactivés dans cette copie enregistrée',
+    offlineNoDownloads: 'Les fichiers ne peuvent pas être ouverts hors ligne',
     retry: 'Réessayer',
     signOut: 'Se déconnecter',
     close: 'Fermer',

@@ -87,6 +87,11 @@ export const languagePack: LanguagePack = {
     sessionEnded: 'Jūsų seansas sporto klubo svetainėje baigėsi. Prisijunkite dar kartą.',
     pageStopped:
       'Puslapis nustojo veikti. Bakstelėkite „Bandyti dar kartą“, kad atidarytumėte jį iš naujo.',
+    savedOffline: 'Išsaugota {date}: esate neprisijungę',
+    notSavedOffline: 'Neišsaugota skaityti neprisijungus',
+    savedMark: 'Išsaugota',
+    offlineFormsOff: 'Šioje išsaugotoje kopijoje formos ir įkėlimai išjungti',
+    offlineNoDownloads: 'Neprisijungus failų atidaryti negalima',
     retry: 'Bandyti dar kartą',
     signOut: 'Atsijungti',
     close: 'Uždaryti',

@@ -86,6 +86,11 @@ export const languagePack: LanguagePack = {
     sessionEnded: 'Sesiunea dvs. pe site-ul sălii de sport s-a încheiat. Autentificați-vă din nou.',
     pageStopped:
       'Pagina a încetat să funcționeze. Atingeți Reîncercați pentru a o deschide din nou.',
+    savedOffline: 'Salvată la {date}: nu aveți conexiune',
+    notSavedOffline: 'Nu a fost salvată pentru citire offline',
+    savedMark: 'Salvată',
+    offlineFormsOff: 'Formularele și încărcările sunt dezactivate în această copie salvată',
+    offlineNoDownloads: 'Fișierele nu pot fi deschise fără conexiune',
     retry: 'Reîncercați',
     signOut: 'Deconectare',
     close: 'Închide',

@@ -85,6 +85,11 @@ export const languagePack: LanguagePack = {
     sessionEnded: 'جم کی سائٹ پر آپ کا سیشن ختم ہو گیا ہے۔ براہ کرم دوبارہ سائن ان کریں۔',
     pageStopped:
       'صفحے نے کام کرنا بند کر دیا۔ اسے دوبارہ کھولنے کے لیے دوبارہ کوشش کریں پر ٹیپ کریں۔',
+    savedOffline: 'محفوظ کیا گیا {date}: آپ آف لائن ہیں',
+    notSavedOffline: 'آف لائن پڑھنے کے لیے محفوظ نہیں',
+    savedMark: 'محفوظ',
+    offlineFormsOff: 'اس محفوظ نقل میں فارم اور اپ لوڈ بند ہیں',
+    offlineNoDownloads: 'آف لائن ہونے پر فائلیں نہیں کھولی جا سکتیں',
     retry: 'دوبارہ کوشش کریں',
     signOut: 'سائن آؤٹ',
     close: 'بند کریں',

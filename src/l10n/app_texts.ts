@@ -28,6 +28,16 @@ export interface AppTexts {
   readonly sessionEnded: string;
   /** The error screen once the page's web view stopped again and again (its process ended). */
   readonly pageStopped: string;
+  /** The banner over a saved copy shown offline; {date} is when it was saved, date and time. */
+  readonly savedOffline: string;
+  /** A page with no saved copy, asked for offline: a link in a copy, or the error screen's line. */
+  readonly notSavedOffline: string;
+  /** A menu entry's mark, while offline, when the user has a copy of its page. */
+  readonly savedMark: string;
+  /** Over each form of a saved copy: nothing can be sent or uploaded from it. */
+  readonly offlineFormsOff: string;
+  /** A link to a file in a saved copy. */
+  readonly offlineNoDownloads: string;
   /** Retry buttons of the error screen and the banner. */
   readonly retry: string;
   /** The session-ended screen's button. */
@@ -63,4 +73,17 @@ export interface LanguagePack {
 /** The error screen's line for an HTTP error status. */
 export function siteErrorText(texts: AppTexts, status: number): string {
   return texts.siteError.replace('{status}', String(status));
+}
+
+/** The banner's text for a copy saved at `savedAt` (ms since 1970), in the language's format. */
+export function savedOfflineText(texts: AppTexts, savedAt: number, locale: string): string {
+  let when: string;
+  try {
+    when = new Intl.DateTimeFormat(locale, { dateStyle: 'medium', timeStyle: 'short' }).format(
+      savedAt,
+    );
+  } catch {
+    when = new Date(savedAt).toLocaleString();
+  }
+  return texts.savedOffline.replace('{date}', when);
 }

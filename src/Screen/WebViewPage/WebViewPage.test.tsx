@@ -16,7 +16,12 @@ import {
   MemoryCredentialStorage,
   MemoryKeyValueStorage,
 } from '../../platform/storage/testing/memory';
-import type { PageLoadFailure, SiteWebViewProps } from '../../platform/webview/types';
+import type {
+  PageLoadFailure,
+  SavedPageViewProps,
+  SiteWebViewProps,
+} from '../../platform/webview/types';
+import { savedPageAddress, savedPages } from '../../state/saved_pages';
 import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
@@ -33,7 +38,12 @@ jest.mock('../../platform/webview', () => {
   const { FakeController: Controller } = jest.requireActual('./testing/test_doubles');
   const { useEffect: useMountEffect } = jest.requireActual('react');
   const { View: Box } = jest.requireActual('react-native');
-  const seen = { mounts: 0, props: undefined as unknown, controller: undefined as unknown };
+  const seen = {
+    mounts: 0,
+    props: undefined as unknown,
+    controller: undefined as unknown,
+    saved: undefined as unknown,
+  };
   function SiteWebView(props: { testID?: string; onControllerReady(c: unknown): void }) {
     // The handlers of the latest redraw, as the real view would call them.
     useMountEffect(() => {
@@ -46,9 +56,16 @@ jest.mock('../../platform/webview', () => {
     }, []);
     return <Box testID={props.testID} />;
   }
+  function SavedPageView(props: { testID?: string }) {
+    useMountEffect(() => {
+      seen.saved = props;
+    });
+    return <Box testID={props.testID} />;
+  }
   return {
     webView: {
       SiteWebView,
+      SavedPageView,
       cookies: { clearAll: async () => undefined },
       prepare: () => undefined,
       engine: 'web',
@@ -94,7 +111,12 @@ jest.mock('../../platform/app', () => ({ appControl: { exit: jest.fn() } }));
 
 const webview = (
   jest.requireMock('../../platform/webview') as {
-    seen: { mounts: number; props: SiteWebViewProps; controller: FakeController };
+    seen: {
+      mounts: number;
+      props: SiteWebViewProps;
+      controller: FakeController;
+      saved: SavedPageViewProps | undefined;
+    };
   }
 ).seen;
 const { pressBack } = jest.requireMock('../../platform/back') as { pressBack: () => boolean };
@@ -447,6 +469,35 @@ describe('a page that fails', () => {
     expect(webview.controller.loaded.at(-1)).toBe(asked);
     await page.loads(asked);
     expect(screen.queryByTestId('dashboard.error')).toBeNull();
+  });
+
+  it('shows the saved copy of an unreachable page under a banner, and Retry loads it live', async () => {
+    await savedPages().removeAll();
+    // Copies are kept only for the session signed in now.
+    await storeSession(session('member', { isLogin: true }));
+    const asked = `${siteBaseUrl}?dashboard=user&web_type=korvix_app&page=attendance`;
+    const html =
+      '<head><base href="x"><style id="korvix-offline-notes"></style></head><form></form>';
+    const savedAt = Date.UTC(2026, 11, 21, 7, 5);
+    const owner = { userId: '7', login: 'ana@example.test' };
+    await savedPages().save(owner, { address: savedPageAddress(asked), savedAt, bytes: 1, html });
+    await signedIn();
+    page.started(asked);
+    page.failed({ kind: 'unreachable', url: asked, description: 'refused' });
+    page.progress(100);
+    page.finished(asked);
+    await settle();
+    expect(screen.queryByTestId('dashboard.error')).toBeNull();
+    expect(screen.getByTestId('dashboard.saved.message').props.children).toMatch(
+      /^Saved Dec 21, 2026, .*: you are offline$/,
+    );
+    expect(webview.saved?.baseUrl).toBe(savedPageAddress(asked));
+    expect(webview.saved?.html).toContain('Forms and uploads are turned off in this saved copy');
+
+    fireEvent.press(screen.getByTestId('dashboard.saved.retry'));
+    expect(webview.controller.loaded.at(-1)).toBe(asked);
+    await page.loads(asked);
+    expect(screen.queryByTestId('dashboard.saved')).toBeNull();
   });
 
   it('says which error the site answered with', async () => {

@@ -21,7 +21,9 @@ import { navigationRef } from '../navigation';
 import { pdfViewerSession } from '../pdf_viewer/shared_viewer';
 import { goBack } from './back_action';
 import { Dashboard, type DashboardApi } from './dashboard_effects';
-import { coversWebView, isLoading } from './dashboard_state';
+import { coversWebView, hasSavedCopy, isLoading, isOffline, shownCopy } from './dashboard_state';
+import { menuPageUrl } from './menu_urls';
+import { SavedCopyView } from './saved_copy_view';
 import { downloadAndSaveFile, handleFileChooser } from '../../shared/file_transfer';
 import { PageErrorScreen } from './page_error_screen';
 import { DropdownMenu, TopBar } from './top_bar';
@@ -45,7 +47,7 @@ export function WebViewPage({
   api,
   viewer = pdfViewerSession,
 }: WebViewPageProps): React.JSX.Element {
-  const { direction } = useLocalization();
+  const { direction, code: languageCode } = useLocalization();
   const appTexts = useAppTexts();
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -163,6 +165,12 @@ export function WebViewPage({
   }, [model]);
 
   const { state } = model;
+  const copy = shownCopy(state);
+  // While offline the menu marks the entries the user has copies of.
+  const savedPage = isOffline(state)
+    ? (page: string): boolean =>
+        hasSavedCopy(model.state, menuPageUrl(siteBaseUrl, model.state.roleName, page))
+    : undefined;
   return (
     // The bar's colour reaches under the status bar; everything else stays in the safe area.
     <SafeAreaView
@@ -191,6 +199,7 @@ export function WebViewPage({
               key={panel.opening}
               drawerOpen={openDrawer}
               openMenuPage={model.openMenuPage}
+              savedPage={savedPage}
             />
           ) : null
         }
@@ -226,13 +235,28 @@ export function WebViewPage({
                 </View>
               </View>
             ) : null}
-            {state.problem === undefined ? null : (
+            {copy !== undefined ? (
+              <SavedCopyView
+                page={copy}
+                appColor={state.appColor}
+                languageCode={languageCode}
+                direction={direction}
+                loading={isLoading(state)}
+                texts={appTexts}
+                onRetry={model.retryPage}
+                onLinkChosen={model.onSavedLinkChosen}
+              />
+            ) : isOffline(state) && state.savedCopy !== undefined ? (
+              // The copy is being read: a moment, not worth the error screen.
+              <View style={styles.cardLayer} testID="dashboard.saved.reading" />
+            ) : state.problem === undefined ? null : (
               <PageErrorScreen
                 problem={state.problem}
                 appColor={state.appColor}
                 appIcon={state.appIcon}
                 loading={isLoading(state)}
                 texts={appTexts}
+                note={state.notSaved ? appTexts.notSavedOffline : undefined}
                 onRetry={model.retryPage}
                 onSignOut={openLogoutDialog}
               />

@@ -14,8 +14,9 @@ import { setLogSink } from '../../utils/log';
 import { installSettingsStore } from '../../state/settings_store';
 import { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { storeSettings } from '../../state/testing/stored_settings';
+import { savedPageAddress, savedPages } from '../../state/saved_pages';
 import { Dashboard, type DashboardApi } from './dashboard_effects';
-import { showsWebView } from './dashboard_state';
+import { coversWebView, shownCopy, showsWebView } from './dashboard_state';
 import { imagePageDataUrl } from './navigation_decisions';
 import { FakeController, FakeProgressDialog } from './testing/test_doubles';
 
@@ -360,5 +361,100 @@ describe('Android: the effects of a stop wait for the web view’s word on it', 
     dashboard.onPageStarted(late, true);
     await jest.advanceTimersByTimeAsync(2000);
     expect(controller.calls).toEqual([`load ${unmarked}&web_type=korvix_app`]);
+  });
+});
+
+describe('saved copies', () => {
+  const HOME = `${SITE}?dashboard=user&web_type=korvix_app`;
+  const NOTICE = `${SITE}?dashboard=user&web_type=korvix_app&page=notice`;
+  const OWNER = { userId: '42', login: LOGIN };
+
+  // Copies are kept only for the session signed in now.
+  beforeEach(async () => {
+    await savedPages().removeAll();
+    await storeSettings({ isLogin: true }, preferences);
+  });
+
+  /** The web-login page and the home page, as the web frame reports them. */
+  function browseHome(dashboard: Dashboard): void {
+    for (const url of [dashboard.state.requestedUrl, HOME]) {
+      dashboard.onPageStarted(url, true);
+      dashboard.onProgress(100);
+      dashboard.onPageFinished(url, false);
+    }
+  }
+
+  it("copies the page once it is shown cleaned, and keeps it for the session's user", async () => {
+    const { controller, dashboard } = await signedIn();
+    const drawnBeforeCopy: boolean[] = [];
+    controller.evaluateResult = () => {
+      drawnBeforeCopy.push(!coversWebView(dashboard.state));
+      return Promise.resolve(JSON.stringify({ url: `${HOME}#top`, html: '<p>Hallo Zoë</p>' }));
+    };
+    browseHome(dashboard);
+    await flush();
+    expect(drawnBeforeCopy).toEqual([true]);
+    // The clean-up pass of the home page ran to its end before the copy was taken.
+    expect(controller.calls.lastIndexOf('script')).toBeLessThan(
+      controller.calls.indexOf('evaluate'),
+    );
+    expect(await savedPages().find(OWNER, HOME)).toEqual({
+      address: savedPageAddress(HOME),
+      savedAt: NOW,
+      bytes: 17,
+      html: '<p>Hallo Zoë</p>',
+    });
+    expect(await savedPages().list({ userId: '7', login: 'someone@else.test' })).toEqual([]);
+    expect(dashboard.state.savedAddresses).toEqual([savedPageAddress(HOME)]);
+  });
+
+  it.each<[string, () => Promise<string>, string]>([
+    [
+      'a page that moved on before the copy',
+      () => Promise.resolve(JSON.stringify({ url: NOTICE, html: '<p>notice</p>' })),
+      'The page was not saved: the web view has moved on',
+    ],
+    [
+      'a copy the page could not make',
+      () => Promise.reject(new Error('timed out')),
+      'The page was not saved: timed out',
+    ],
+    [
+      'an answer that is no copy',
+      () => Promise.resolve('<html>'),
+      'The page was not saved: the web view has moved on',
+    ],
+  ])('keeps nothing of %s, and says why in the log', async (_name, answer, line) => {
+    const { controller, dashboard } = await signedIn();
+    controller.evaluateResult = answer;
+    browseHome(dashboard);
+    await flush();
+    expect(await savedPages().list(OWNER)).toEqual([]);
+    expect(lines).toContain(line);
+  });
+
+  it('shows the copy of an unreachable page, and tells what a copy cannot do', async () => {
+    await savedPages().save(OWNER, {
+      address: savedPageAddress(NOTICE),
+      savedAt: NOW - 60_000,
+      bytes: 8,
+      html: '<p>n</p>',
+    });
+    const { effects, dashboard } = await signedIn();
+    browseHome(dashboard);
+    await flush();
+    dashboard.onPageStarted(NOTICE, true);
+    dashboard.onLoadFailed({ kind: 'unreachable', url: NOTICE, description: 'refused' });
+    dashboard.onPageFinished(NOTICE, false);
+    await flush();
+    expect(shownCopy(dashboard.state)?.html).toBe('<p>n</p>');
+
+    effects.length = 0;
+    dashboard.onSavedLinkChosen(`${SITE}?dashboard=user&page=report`);
+    dashboard.onSavedLinkChosen(`${SITE}files/members.csv`);
+    expect(effects.filter((effect) => effect.startsWith('bar'))).toEqual([
+      'bar Not saved for offline reading',
+      "bar Files can't be opened while you are offline",
+    ]);
   });
 });

@@ -21,6 +21,8 @@ import { readSavedLogin, readSession, saveUserImage } from '../../state/session'
 import type { SharedPreferencesManager } from '../../utils/shared_preferences_manager';
 import { handleaccessResponse } from '../../state/access_rights';
 import { csvFileName } from '../../shared/file_names';
+import { savedPageAddress, savedPages, type PageOwner } from '../../state/saved_pages';
+import { maskSecrets } from '../../utils/secret_mask';
 import { runCleanupPass } from './cleanup_scripts';
 import {
   initialDashboardState,
@@ -30,6 +32,7 @@ import {
   type DashboardState,
 } from './dashboard_state';
 import { imagePageDataUrl } from './navigation_decisions';
+import { captureScript, parseCapturedPage } from './page_capture';
 
 export type DashboardApi = Pick<Apinterface, 'accessRightUser' | 'appicon' | 'userdetails'>;
 
@@ -62,8 +65,14 @@ export class Dashboard {
   private active = true;
   private started = false;
   /** The app's own texts; the screen keeps them in the language in force. */
-  private texts: Pick<AppTexts, 'downloadStarted' | 'fileDownloadFailed' | 'fileUploadFailed'> =
-    ENGLISH.appTexts;
+  private texts: Pick<
+    AppTexts,
+    | 'downloadStarted'
+    | 'fileDownloadFailed'
+    | 'fileUploadFailed'
+    | 'notSavedOffline'
+    | 'offlineNoDownloads'
+  > = ENGLISH.appTexts;
 
   constructor(private readonly deps: DashboardDeps) {
     this.current = initialDashboardState({
@@ -280,8 +289,84 @@ export class Dashboard {
       case 'timer':
         setTimeout(() => this.dispatch(effect.then), effect.ms);
         return;
+      case 'listSavedPages':
+        void this.listSavedPages();
+        return;
+      case 'savePage':
+        void this.savePage(effect.url);
+        return;
+      case 'findSavedPage':
+        void this.findSavedPage(effect.url);
+        return;
+      case 'tellOffline':
+        this.showMessageBar(
+          effect.what === 'notSaved' ? this.texts.notSavedOffline : this.texts.offlineNoDownloads,
+        );
+        return;
     }
   }
+
+  /** The session that saves and reads copies; none before the session is read. */
+  private owner(): PageOwner | undefined {
+    const { userId, email } = this.current;
+    return userId === 0n ? undefined : { userId: userId.toString(), login: email };
+  }
+
+  private async listSavedPages(): Promise<void> {
+    const owner = this.owner();
+    if (owner === undefined) return;
+    try {
+      const pages = await savedPages().list(owner);
+      this.dispatch({ type: 'savedPagesListed', addresses: pages.map((page) => page.address) });
+    } catch (error) {
+      log('The saved pages could not be listed: ' + errorText(error));
+    }
+  }
+
+  /** Copies the page shown in the web view and keeps it, if it is still the page to save. */
+  private async savePage(url: string): Promise<void> {
+    const owner = this.owner();
+    const controller = this.controller;
+    if (owner === undefined || controller === undefined) return;
+    const address = savedPageAddress(url);
+    try {
+      const captured = parseCapturedPage(await controller.evaluate(captureScript()));
+      if (captured === undefined || savedPageAddress(captured.url) !== address) {
+        log('The page was not saved: the web view has moved on');
+        return;
+      }
+      const { html } = captured;
+      const bytes = new TextEncoder().encode(html).length;
+      const saved = await savedPages().save(owner, {
+        address,
+        savedAt: this.deps.now(),
+        bytes,
+        html,
+      });
+      if (saved !== 'saved') log(`The page was not saved (${saved}): ` + maskSecrets(url));
+    } catch (error) {
+      log('The page was not saved: ' + errorText(error));
+      return;
+    }
+    await this.listSavedPages();
+  }
+
+  private async findSavedPage(url: string): Promise<void> {
+    const owner = this.owner();
+    if (owner === undefined) return;
+    let page;
+    try {
+      page = await savedPages().find(owner, url);
+    } catch (error) {
+      log('The saved page could not be read: ' + errorText(error));
+    }
+    this.dispatch({ type: 'savedPageFound', url, page });
+  }
+
+  /** A link followed in the saved copy shown. */
+  onSavedLinkChosen = (url: string): void => {
+    this.dispatch({ type: 'savedLinkChosen', url });
+  };
 
   private withController(failure: string, action: (view: WebViewController) => void): void {
     const controller = this.controller;

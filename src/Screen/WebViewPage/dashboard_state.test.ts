@@ -5,9 +5,12 @@ import { Appicon } from '../../model/appicon';
 import { parseJson } from '../../model/json';
 import { Userdetails } from '../../model/userdetails';
 import type { NavigationCause, WebViewEngine } from '../../platform/webview/types';
+import { savedPageAddress, type SavedPage } from '../../state/saved_pages';
 import {
   coversWebView,
   initialDashboardState,
+  isOffline,
+  shownCopy,
   reduce,
   type DashboardEffect,
   type DashboardEvent,
@@ -898,5 +901,224 @@ describe('a web view whose page process ended', () => {
     // A minute on, ends are counted afresh.
     const later = play(browsing('android'), [...restarts, gone(80_000)]);
     expect(later.state.problem).toBeUndefined();
+  });
+});
+
+describe('saved copies for reading offline', () => {
+  const cleaned: DashboardEvent = { type: 'cleanupDone' };
+  const copyOf = (url: string): SavedPage => ({
+    address: savedPageAddress(url),
+    savedAt: 1_766_300_000_000,
+    bytes: 20,
+    html: `<p>${url}</p>`,
+  });
+  const listed = (...urls: string[]): DashboardEvent => ({
+    type: 'savedPagesListed',
+    addresses: urls.map(savedPageAddress),
+  });
+  const found = (url: string, page: SavedPage | undefined = copyOf(url)): DashboardEvent => ({
+    type: 'savedPageFound',
+    url,
+    page,
+  });
+  const linkInCopy = (url: string): DashboardEvent => ({ type: 'savedLinkChosen', url });
+  const menu = (page: string): DashboardEvent => ({ type: 'menuPageChosen', page });
+
+  /** The saved-copy effects, and the loads, in order. */
+  function offlineTrace(effects: readonly DashboardEffect[]): string[] {
+    return effects.flatMap((effect) => {
+      switch (effect.type) {
+        case 'savePage':
+          return [`save ${effect.url}`];
+        case 'findSavedPage':
+          return [`find ${effect.url}`];
+        case 'tellOffline':
+          return [`tell ${effect.what}`];
+        case 'load':
+          return [`load ${effect.url}`];
+        default:
+          return [];
+      }
+    });
+  }
+
+  /** What the body shows, a copy included. */
+  function view(state: DashboardState): string {
+    const copy = shownCopy(state);
+    if (copy !== undefined) return `copy ${copy.address}`;
+    return screen(state) + (state.notSaved ? ' (not saved)' : '');
+  }
+
+  const failing: Record<WebViewEngine, (url: string) => DashboardEvent[]> = {
+    android: (url) => [asked(url), finished(url), unreachable(url), started(url, false)],
+    ios: (url) => [started(url), unreachable(MEMBER_HOME), finished(MEMBER_HOME)],
+    web: (url) => [started(url, true), unreachable(url), finished(url)],
+  };
+
+  it("lists the user's copies once the session is read", () => {
+    const { effects } = play(
+      initialDashboardState({ siteBaseUrl: SITE, documentViewerUrl: VIEWER, engine: 'web' }),
+      [
+        {
+          type: 'sessionRead',
+          session: {
+            email: 'ana',
+            password: 'p',
+            accessToken: 't',
+            userId: 42n,
+            displayName: '',
+            roleName: 'member',
+            userImage: '',
+          },
+          webLoginUrl: WEB_LOGIN,
+        },
+      ],
+    );
+    expect(effects.map((effect) => effect.type)).toContain('listSavedPages');
+  });
+
+  it.each(['ios', 'android', 'web'] as const)(
+    '%s: a page is saved once its clean-up pass has run, never before',
+    (engine) => {
+      const loaded = play(browsing(engine), pageLoad(engine, PAGE));
+      expect(offlineTrace(loaded.effects)).toEqual([]);
+      expect(offlineTrace(play(loaded.state, [cleaned]).effects)).toEqual([`save ${PAGE}`]);
+    },
+  );
+
+  it.each<[string, WebViewEngine, DashboardEvent[]]>([
+    [
+      'a page of another origin (the document viewer)',
+      'web',
+      pageLoad('web', documentViewerAddress(VIEWER, `${SITE}files/a.docx`)),
+    ],
+    ['a file of the site', 'web', pageLoad('web', `${SITE}files/plan.pdf`)],
+    ['the web-login call, which carries the password', 'web', pageLoad('web', WEB_LOGIN)],
+    ["the site's sign-in page", 'web', pageLoad('web', SIGN_IN)],
+    ['a page that failed', 'web', failing.web(PAGE)],
+    [
+      'a page the site refused (404)',
+      'web',
+      [started(PAGE, true), httpError(PAGE, 404), progress(100), finished(PAGE)],
+    ],
+    [
+      'a page refused at its headers, before it starts (Android)',
+      'android',
+      [asked(PAGE), httpError(PAGE, 403), started(PAGE, true), progress(100), finished(PAGE)],
+    ],
+  ])('saves no copy of %s', (_name, engine, events) => {
+    expect(offlineTrace(play(browsing(engine), [...events, cleaned]).effects)).not.toContainEqual(
+      expect.stringMatching(/^save/),
+    );
+  });
+
+  it.each(['ios', 'android', 'web'] as const)(
+    '%s: an unreachable page with a copy shows the copy, once it is read',
+    (engine) => {
+      const failed = play(browsing(engine), [listed(PAGE, OTHER), ...failing[engine](PAGE)]);
+      expect(offlineTrace(failed.effects)).toEqual([`find ${PAGE}`]);
+      // Until the copy is read, the unreachable screen stands.
+      expect(view(failed.state)).toBe(`unreachable ${PAGE}`);
+      expect(view(play(failed.state, [found(PAGE)]).state)).toBe(`copy ${savedPageAddress(PAGE)}`);
+    },
+  );
+
+  it.each<[string, DashboardEvent[], string]>([
+    ['unreachable without a copy', [listed(OTHER), ...failing.web(PAGE)], `unreachable ${PAGE}`],
+    [
+      'a server error, though a copy exists: the site answered',
+      [listed(PAGE), started(PAGE, true), httpError(PAGE, 502), finished(PAGE)],
+      `error 502 ${PAGE}`,
+    ],
+    [
+      'a copy dropped since it was listed',
+      [listed(PAGE), ...failing.web(PAGE), { type: 'savedPageFound', url: PAGE, page: undefined }],
+      `unreachable ${PAGE}`,
+    ],
+    [
+      'a late copy of a page the user has left',
+      [listed(PAGE, OTHER), ...failing.web(PAGE), ...failing.web(OTHER), found(PAGE)],
+      `unreachable ${OTHER}`,
+    ],
+  ])('shows the error screen for %s', (_name, events, expected) => {
+    expect(view(play(browsing('web'), events).state)).toBe(expected);
+  });
+
+  it('a server error on Retry replaces the copy with the error screen', () => {
+    const copy = play(browsing('web'), [listed(PAGE), ...failing.web(PAGE), found(PAGE)]);
+    const answered = play(copy.state, [
+      retry,
+      started(PAGE, true),
+      httpError(PAGE, 503),
+      finished(PAGE),
+    ]);
+    expect(view(answered.state)).toBe(`error 503 ${PAGE}`);
+  });
+
+  it('the connection back loads the live page, which replaces the copy', () => {
+    const copy = play(browsing('web'), [listed(PAGE), ...failing.web(PAGE), found(PAGE)]);
+    const back = play(copy.state, [online]);
+    expect(offlineTrace(back.effects)).toEqual([`load ${PAGE}`]);
+    // The copy stays while the live page loads.
+    const loading = play(back.state, [started(PAGE, true)]);
+    expect(view(loading.state)).toBe(`copy ${savedPageAddress(PAGE)}`);
+    const live = play(loading.state, [progress(100), finished(PAGE), cleaned]);
+    expect(view(live.state)).toBe('page');
+    expect(isOffline(live.state)).toBe(false);
+    expect(offlineTrace(live.effects)).toEqual([`save ${PAGE}`]);
+  });
+
+  it('a Retry that fails again keeps the copy without reading it again', () => {
+    const copy = play(browsing('web'), [listed(PAGE), ...failing.web(PAGE), found(PAGE)]);
+    const again = play(copy.state, [retry, ...failing.web(PAGE)]);
+    expect(offlineTrace(again.effects)).toEqual([`load ${PAGE}`]);
+    expect(view(again.state)).toBe(`copy ${savedPageAddress(PAGE)}`);
+  });
+
+  it('links in a copy open the copies there are, and otherwise say what is missing', () => {
+    const copy = play(browsing('web'), [listed(PAGE, OTHER), ...failing.web(PAGE), found(PAGE)]);
+    const toSaved = play(copy.state, [linkInCopy(`${SITE}?dashboard=user&page=notice#today`)]);
+    expect(offlineTrace(toSaved.effects)).toEqual([
+      `find ${SITE}?dashboard=user&page=notice#today`,
+    ]);
+    const shownThere = play(toSaved.state, [
+      found(`${SITE}?dashboard=user&page=notice#today`, copyOf(OTHER)),
+    ]);
+    expect(view(shownThere.state)).toBe(`copy ${savedPageAddress(OTHER)}`);
+    // Retry and the connection back now load that page.
+    expect(offlineTrace(play(shownThere.state, [retry]).effects)).toEqual([
+      `load ${SITE}?dashboard=user&page=notice#today`,
+    ]);
+
+    const elsewhere = play(copy.state, [
+      linkInCopy(`${SITE}?dashboard=user&page=report`),
+      linkInCopy(`${SITE}files/members.csv`),
+      linkInCopy(`${SITE}files/plan.pdf`),
+    ]);
+    expect(offlineTrace(elsewhere.effects)).toEqual([
+      'tell notSaved',
+      'tell noDownloads',
+      'tell noDownloads',
+    ]);
+    expect(view(elsewhere.state)).toBe(`copy ${savedPageAddress(PAGE)}`);
+  });
+
+  it('a menu page asked for while offline shows its copy, or says it is not saved', () => {
+    const offline = play(browsing('web'), [listed(PAGE), ...failing.web(OTHER)]);
+    expect(view(offline.state)).toBe(`unreachable ${OTHER}`);
+    const saved = play(offline.state, [
+      menu('&page=attendance'),
+      ...failing.web(PAGE),
+      found(PAGE),
+    ]);
+    expect(view(saved.state)).toBe(`copy ${savedPageAddress(PAGE)}`);
+    const unsaved = play(saved.state, [
+      menu('&page=report'),
+      ...failing.web(`${MEMBER_HOME}&page=report`),
+    ]);
+    expect(view(unsaved.state)).toBe(`unreachable ${MEMBER_HOME}&page=report (not saved)`);
+    // Back online, the note goes with the error screen.
+    const back = play(unsaved.state, [online, ...pageLoad('web', `${MEMBER_HOME}&page=report`)]);
+    expect(view(back.state)).toBe('page');
   });
 });

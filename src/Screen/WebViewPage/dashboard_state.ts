@@ -18,6 +18,7 @@ import { checkAppConfiguration } from '../../state/branding';
 import { maskSecrets } from '../../utils/secret_mask';
 import { nextRestarts } from '../../utils/restart_budget';
 import { isAdministrator } from '../../state/role';
+import { maySavePage, savedPageAddress, type SavedPage } from '../../state/saved_pages';
 import { homePageOf, menuPageUrl } from './menu_urls';
 import { decideMainFrame, type MainFrameDecision } from './navigation_decisions';
 import {
@@ -140,6 +141,14 @@ export interface DashboardState extends SessionValues {
   readonly restarts: readonly number[];
   /** The page the view showed when its process ended, loaded again in the new view. */
   readonly restoring: string | undefined;
+  /** The addresses the user has saved copies of (savedPageAddress form). */
+  readonly savedAddresses: readonly string[];
+  /** The saved copy shown over an unreachable page; `page` is undefined while it is read. */
+  readonly savedCopy: { readonly url: string; readonly page: SavedPage | undefined } | undefined;
+  /** A page asked for while offline failed too, and has no copy: the error screen says so. */
+  readonly notSaved: boolean;
+  /** A page the site answered with an error status: its clean-up pass saves no copy of it. */
+  readonly refusedPage: string | undefined;
 }
 
 export type DashboardEvent =
@@ -167,7 +176,12 @@ export type DashboardEvent =
   /** The web view's page process ended (memory pressure, a crash): the view cannot be used. */
   | { type: 'webViewGone'; at: number }
   /** The wait for the web view's word on a stopped navigation is over. */
-  | { type: 'stopWaitOver'; id: number };
+  | { type: 'stopWaitOver'; id: number }
+  /** The user's saved copies, newest first. */
+  | { type: 'savedPagesListed'; addresses: readonly string[] }
+  | { type: 'savedPageFound'; url: string; page: SavedPage | undefined }
+  /** A link followed in a saved copy. */
+  | { type: 'savedLinkChosen'; url: string };
 
 export type DashboardEffect =
   | { type: 'log'; line: string }
@@ -195,7 +209,15 @@ export type DashboardEffect =
   | { type: 'prepareViewer' }
   | { type: 'showMessage'; text: string }
   /** The event, dispatched once `ms` milliseconds have passed. */
-  | { type: 'timer'; ms: number; then: DashboardEvent };
+  | { type: 'timer'; ms: number; then: DashboardEvent }
+  /** The user's saved copies listed, answered by `savedPagesListed`. */
+  | { type: 'listSavedPages' }
+  /** The cleaned page shown now copied and saved for reading offline; then listed again. */
+  | { type: 'savePage'; url: string }
+  /** Answered by `savedPageFound`. */
+  | { type: 'findSavedPage'; url: string }
+  /** A message bar in the language in force. */
+  | { type: 'tellOffline'; what: 'notSaved' | 'noDownloads' };
 
 export interface DashboardStep {
   readonly state: DashboardState;
@@ -245,6 +267,10 @@ export function initialDashboardState(config: DashboardConfig): DashboardState {
     viewGeneration: 0,
     restarts: [],
     restoring: undefined,
+    savedAddresses: [],
+    savedCopy: undefined,
+    notSaved: false,
+    refusedPage: undefined,
   };
 }
 
@@ -259,6 +285,21 @@ export function showsWebView(state: DashboardState): boolean {
  */
 export function coversWebView(state: DashboardState): boolean {
   return !showsWebView(state) || !state.cleaned || state.renewal !== undefined;
+}
+
+/** The site cannot be reached: a saved copy or the unreachable error screen is shown. */
+export function isOffline(state: DashboardState): boolean {
+  return state.problem?.kind === 'unreachable';
+}
+
+/** The saved copy to draw over the web view, once it has been read. */
+export function shownCopy(state: DashboardState): SavedPage | undefined {
+  return isOffline(state) ? state.savedCopy?.page : undefined;
+}
+
+/** Whether the user has a copy of a page: the menu marks its entries by it while offline. */
+export function hasSavedCopy(state: DashboardState, url: string): boolean {
+  return state.savedAddresses.includes(savedPageAddress(url));
 }
 
 /** A main-frame load is under way (the error screen's Retry waits for it). */
@@ -331,6 +372,7 @@ export function reduce(state: DashboardState, event: DashboardEvent): DashboardS
     case 'sessionRead':
       step.set({ ...event.session, webLoginUrl: event.webLoginUrl });
       step.log('USER IMAGE : ' + event.session.userImage);
+      step.emit({ type: 'listSavedPages' });
       break;
     case 'brandingRead':
       brandingRead(step, event.appColor, event.appIcon);
@@ -357,13 +399,19 @@ export function reduce(state: DashboardState, event: DashboardEvent): DashboardS
       break;
     case 'pageFinished':
       if (heardOfStop(step, event.url, 'stopped')) break;
-      if (step.state.following) pageFinished(step, event.url, event.loading);
+      if (!step.state.following) break;
+      pageFinished(step, event.url, event.loading);
+      if (step.state.problem === undefined) step.set({ savedCopy: undefined, notSaved: false });
       break;
     case 'loadFailed':
-      if (step.state.following) loadFailed(step, event.failure);
+      if (!step.state.following) break;
+      loadFailed(step, event.failure);
+      offerSavedCopy(step, state);
+      if (event.failure.kind === 'http') step.set({ refusedPage: event.failure.url });
       break;
     case 'cleanupDone':
       if (!step.state.cleaned) step.set({ cleaned: true });
+      savePageShown(step);
       break;
     case 'menuPageChosen':
       openMenuPage(step, event.page);
@@ -389,6 +437,15 @@ export function reduce(state: DashboardState, event: DashboardEvent): DashboardS
       break;
     case 'stopWaitOver':
       releaseStop(step, (held) => held.id === event.id);
+      break;
+    case 'savedPagesListed':
+      step.set({ savedAddresses: event.addresses });
+      break;
+    case 'savedPageFound':
+      savedPageFound(step, event.url, event.page);
+      break;
+    case 'savedLinkChosen':
+      savedLinkChosen(step, event.url);
       break;
   }
   return step.done();
@@ -852,4 +909,85 @@ function restore(step: Step, page: string): void {
   step.set({ restoring: undefined });
   if (!step.state.firstLoad) step.set({ renewPending: false });
   if (page !== '') step.load(page);
+}
+
+// Saved copies for reading offline.
+
+/** The cleaned page is drawn; copying it now adds nothing to the road there. */
+function savePageShown(step: Step): void {
+  const { problem, renewal, currentUrl, userId, config, refusedPage } = step.state;
+  step.set({ refusedPage: undefined });
+  if (problem !== undefined || renewal !== undefined || userId === 0n) return;
+  // The site's error page (a 404, a 403) is no copy of the page.
+  if (refusedPage !== undefined && sameLoad(refusedPage, currentUrl)) return;
+  if (isSignInPage(currentUrl, config.siteBaseUrl)) return;
+  if (!maySavePage(currentUrl, config.siteBaseUrl)) return;
+  step.emit({ type: 'savePage', url: currentUrl });
+}
+
+/**
+ * An unreachable page with a copy shows the copy instead of the error screen; a server error
+ * (the site answered) always shows the error screen. A page asked for while already offline
+ * that has no copy says so on the error screen.
+ */
+function offerSavedCopy(step: Step, before: DashboardState): void {
+  const { problem, savedCopy } = step.state;
+  if (problem?.kind !== 'unreachable') {
+    step.set({ savedCopy: undefined, notSaved: false });
+    return;
+  }
+  if (!hasSavedCopy(step.state, problem.url)) {
+    step.set({ savedCopy: undefined, notSaved: isOffline(before) });
+    return;
+  }
+  step.set({ notSaved: false });
+  if (savedCopy?.url === problem.url && savedCopy.page !== undefined) return;
+  findCopy(step, problem.url);
+}
+
+function findCopy(step: Step, url: string): void {
+  step.set({ savedCopy: { url, page: undefined } });
+  step.emit({ type: 'findSavedPage', url });
+}
+
+function savedPageFound(step: Step, url: string, page: SavedPage | undefined): void {
+  const { savedCopy } = step.state;
+  if (savedCopy?.url !== url || !isOffline(step.state)) return;
+  if (page !== undefined) {
+    step.set({ savedCopy: { url, page } });
+    return;
+  }
+  // Dropped since it was listed (the store keeps only the newest).
+  const address = savedPageAddress(url);
+  step.set({
+    savedCopy: undefined,
+    savedAddresses: step.state.savedAddresses.filter((saved) => saved !== address),
+  });
+}
+
+/**
+ * A link in a copy opens the copy of its page, which takes the failed page's place (Retry and the
+ * retry when the connection is back load that page); files cannot come without the site.
+ */
+function savedLinkChosen(step: Step, url: string): void {
+  if (!isOffline(step.state)) return;
+  if (isFileLink(step.state, url)) {
+    step.emit({ type: 'tellOffline', what: 'noDownloads' });
+    return;
+  }
+  if (!hasSavedCopy(step.state, url)) {
+    step.emit({ type: 'tellOffline', what: 'notSaved' });
+    return;
+  }
+  step.set({ problem: { kind: 'unreachable', url, host: hostOf(url) }, retriedByItself: false });
+  findCopy(step, url);
+}
+
+function isFileLink(state: DashboardState, url: string): boolean {
+  try {
+    const { kind } = decideMainFrame(url, state.roleName, state.config.documentViewerUrl);
+    return kind !== 'pass' && kind !== 'addMarker';
+  } catch {
+    return false;
+  }
 }

@@ -17,6 +17,8 @@ export interface PageErrorScreenProps {
   /** A load is under way (a retry, or a menu entry): the button waits for it. */
   loading: boolean;
   texts: AppTexts;
+  /** A line under the message: what the app has instead, or has not. */
+  note?: string;
   onRetry(): void;
   onSignOut(): void;
 }
@@ -40,6 +42,7 @@ export function PageErrorScreen({
   appIcon,
   loading,
   texts,
+  note,
   onRetry,
   onSignOut,
 }: PageErrorScreenProps): React.JSX.Element {
@@ -77,6 +80,11 @@ export function PageErrorScreen({
           {problem.host}
         </ScaledText>
       )}
+      {note === undefined ? null : (
+        <ScaledText style={[styles.note, { color: brand.onColor }]} testID="dashboard.error.note">
+          {note}
+        </ScaledText>
+      )}
       <Pressable
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
         onPress={sessionEnded ? onSignOut : onRetry}
@@ -110,6 +118,12 @@ const styles = StyleSheet.create({
     fontFamily: 'Poppins_400Regular',
     fontSize: 14,
     marginTop: 8,
+    textAlign: 'center',
+  },
+  note: {
+    fontFamily: 'Poppins_600SemiBold',
+    fontSize: 15,
+    marginTop: 16,
     textAlign: 'center',
   },
   button: {

@@ -36,7 +36,9 @@ function store(values: Stored): void {
 }
 
 /** Opens the menu and lets its reads complete; `calls` records the dashboard callbacks in order. */
-async function openMenu(): Promise<{ calls: string[]; unmount: () => void }> {
+async function openMenu(
+  savedPage?: (page: string) => boolean,
+): Promise<{ calls: string[]; unmount: () => void }> {
   const calls: string[] = [];
   const view = render(
     <>
@@ -45,6 +47,7 @@ async function openMenu(): Promise<{ calls: string[]; unmount: () => void }> {
         openMenuPage={async (page) => {
           calls.push(`openMenuPage(${page})`);
         }}
+        savedPage={savedPage}
       />
       <OverlayHost />
     </>,
@@ -210,5 +213,29 @@ describe('CustomeDrawer', () => {
     await act(async () => undefined);
     await act(async () => fireEvent.press(screen.getByTestId('drawer.item.calender')));
     expect(lines).toContain('The page could not be opened: no controller');
+  });
+
+  it('while offline, marks the entries with a copy and dims the others, which still open', async () => {
+    store(STAFF);
+    const { calls } = await openMenu(
+      (page) => page === '&page=calendar' || page === '&page=report&tab=user_log',
+    );
+    fireEvent.press(screen.getByTestId('drawer.group.Report'));
+    expect(screen.getByTestId('drawer.item.calender.saved')).toHaveTextContent(/Saved/);
+    expect(screen.getByTestId('drawer.sub.user_log.saved')).toHaveTextContent(/Saved/);
+    expect(screen.queryByTestId('drawer.item.dashboard.saved')).toBeNull();
+    expect(screen.getByTestId('drawer.item.dashboard')).toHaveStyle({ opacity: 0.6 });
+    expect(screen.getByTestId('drawer.item.dashboard').props.accessibilityHint).toBe(
+      'Not saved for offline reading',
+    );
+    fireEvent.press(screen.getByTestId('drawer.item.dashboard'));
+    expect(calls).toEqual(['drawerOpen(false)', 'openMenuPage()']);
+  });
+
+  it('online, marks and dims nothing', async () => {
+    store(STAFF);
+    await openMenu();
+    expect(screen.queryByTestId('drawer.item.calender.saved')).toBeNull();
+    expect(screen.getByTestId('drawer.item.dashboard')).not.toHaveStyle({ opacity: 0.6 });
   });
 });

@@ -29,6 +29,8 @@ import { ScaledText } from '../scaled_text';
 export interface CustomeDrawerProps {
   drawerOpen(open: boolean): void;
   openMenuPage(page: string): Promise<void>;
+  /** Given while the site cannot be reached: whether the user has a copy of a page argument's page. */
+  savedPage?: (page: string) => boolean;
 }
 
 export const PANEL_WIDTH = 300;
@@ -74,6 +76,7 @@ function MenuLine({
   labelStyle,
   onPress,
   expanded,
+  offline,
   children,
 }: {
   testID: string;
@@ -82,6 +85,7 @@ function MenuLine({
   labelStyle: TextStyle[];
   onPress(): void;
   expanded?: boolean;
+  offline?: OfflineMark;
   children?: React.ReactNode;
 }): React.JSX.Element {
   return (
@@ -89,7 +93,8 @@ function MenuLine({
       testID={testID}
       accessibilityRole="button"
       accessibilityState={expanded === undefined ? undefined : { expanded }}
-      style={styles.row}
+      accessibilityHint={offline?.saved === false ? offline.text : undefined}
+      style={[styles.row, offline?.saved === false && styles.dimmed]}
       onPress={onPress}
     >
       <Image
@@ -100,8 +105,59 @@ function MenuLine({
         accessibilityLabel=""
       />
       <ScaledText style={labelStyle}>{label}</ScaledText>
+      {offline?.saved === true ? (
+        <SavedMark text={offline.text} testID={`${testID}.saved`} />
+      ) : null}
       {children}
     </Pressable>
+  );
+}
+
+/** A sub-entry of an open group: its label alone, indented. */
+function SubEntry({
+  testID,
+  style,
+  textStyle,
+  label,
+  offline,
+  onPress,
+}: {
+  testID: string;
+  style: ViewStyle[];
+  textStyle: TextStyle[];
+  label: string;
+  offline: OfflineMark | undefined;
+  onPress(): void;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityHint={offline?.saved === false ? offline.text : undefined}
+      hitSlop={{ top: 3, bottom: 3 }}
+      style={[...style, styles.subEntryLine, offline?.saved === false && styles.dimmed]}
+      onPress={onPress}
+    >
+      <ScaledText style={textStyle}>{label}</ScaledText>
+      {offline?.saved === true ? (
+        <SavedMark text={offline.text} testID={`${testID}.saved`} />
+      ) : null}
+    </Pressable>
+  );
+}
+
+/** How an entry reads while offline: marked as saved, or dimmed with why. */
+interface OfflineMark {
+  saved: boolean;
+  text: string;
+}
+
+function SavedMark({ text, testID }: { text: string; testID: string }): React.JSX.Element {
+  return (
+    <View style={styles.savedMark} testID={testID}>
+      <MaterialIcons name="offline-pin" size={14} color="#1B5E20" aria-hidden />
+      <ScaledText style={styles.savedMarkText}>{text}</ScaledText>
+    </View>
   );
 }
 
@@ -110,7 +166,11 @@ function MenuLine({
  * read, then reads the store and draws the session's header and list. Its entries never load a
  * page themselves: they close the menu and hand their page argument to the dashboard.
  */
-export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps): React.JSX.Element {
+export function CustomeDrawer({
+  drawerOpen,
+  openMenuPage,
+  savedPage,
+}: CustomeDrawerProps): React.JSX.Element {
   const { texts, appTexts, direction } = useLocalization();
   const { width } = useWindowDimensions();
   const sides = useMemo(() => sidesFor(direction), [direction]);
@@ -143,6 +203,12 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
     );
   };
 
+  const offlineMark = (page: string): OfflineMark | undefined => {
+    if (savedPage === undefined) return undefined;
+    const saved = savedPage(page);
+    return { saved, text: saved ? appTexts.savedMark : appTexts.notSavedOffline };
+  };
+
   const closeDrawer = (): void => {
     drawerOpen(false);
     log('Close Drawer');
@@ -160,6 +226,7 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
             icon={row.icon}
             label={labelText(row.label, texts)}
             labelStyle={labelStyle}
+            offline={offlineMark(row.page)}
             onPress={() => openPage(row.page)}
           />
         );
@@ -200,18 +267,15 @@ export function CustomeDrawer({ drawerOpen, openMenuPage }: CustomeDrawerProps):
             </MenuLine>
             {open
               ? row.subEntries.map((sub) => (
-                  <Pressable
+                  <SubEntry
                     key={sub.id}
                     testID={`drawer.sub.${sub.id}`}
-                    accessibilityRole="button"
-                    hitSlop={{ top: 3, bottom: 3 }}
                     style={[styles.subEntry, sides.subEntry(SUB_ENTRY_MARGIN + width * 0.03)]}
+                    textStyle={[staticData.menuItemStyle, sides.text]}
+                    label={labelText(sub.label, texts)}
+                    offline={offlineMark(sub.page)}
                     onPress={() => openPage(sub.page)}
-                  >
-                    <ScaledText style={[staticData.menuItemStyle, sides.text]}>
-                      {labelText(sub.label, texts)}
-                    </ScaledText>
-                  </Pressable>
+                  />
                 ))
               : null}
           </View>
@@ -322,5 +386,19 @@ const styles = StyleSheet.create({
   icon: { width: 15, height: 15 },
   label: { flex: 1 },
   subEntry: { paddingVertical: 10 },
+  // Still readable (4.5:1 on white): a dimmed entry opens its page like any other.
+  dimmed: { opacity: 0.6 },
+  subEntryLine: { flexDirection: 'row', alignItems: 'center' },
+  savedMark: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 3,
+    marginHorizontal: 8,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 8,
+    backgroundColor: '#E8F5E9',
+  },
+  savedMarkText: { fontFamily: 'Poppins_600SemiBold', fontSize: 11, color: '#1B5E20' },
   divider: { height: 0.4, backgroundColor: '#D9D9D9', marginHorizontal: 19 },
 });

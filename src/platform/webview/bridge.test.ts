@@ -1,4 +1,11 @@
-import { PendingScripts, acceptTypesOf, parsePageMessage, randomId, wrapScript } from './bridge';
+import {
+  PendingScripts,
+  acceptTypesOf,
+  parsePageMessage,
+  randomId,
+  wrapScript,
+  wrapValueScript,
+} from './bridge';
 
 const SITE = 'https://site.example/';
 const ORIGIN = 'https://site.example';
@@ -163,6 +170,56 @@ describe('wrapScript', () => {
 
   it('reports nothing from a page of another site', () => {
     expect(runInPage('var x = 1;', 'https://evil.test')).toEqual([]);
+  });
+});
+
+describe('wrapValueScript', () => {
+  async function runInPage(body: string, origin = ORIGIN): Promise<unknown[]> {
+    const posted: string[] = [];
+    const window = { ReactNativeWebView: { postMessage: (data: string) => posted.push(data) } };
+    new Function('window', 'location', wrapValueScript(body, 'id-2', KEY, ORIGIN))(window, {
+      origin,
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    return posted.map((data) => parsePageMessage(data, `${origin}/`, SITE, KEY));
+  }
+
+  it.each<[string, string, unknown[]]>([
+    ['a text', "return 'copy';", [{ type: 'done', id: 'id-2', ok: true, value: 'copy' }]],
+    [
+      'a promise of a text',
+      "return Promise.resolve('<p>é</p>');",
+      [{ type: 'done', id: 'id-2', ok: true, value: '<p>é</p>' }],
+    ],
+    [
+      'no text',
+      'return 42;',
+      [{ type: 'done', id: 'id-2', ok: false, error: 'the script gave no text' }],
+    ],
+    [
+      'a rejection',
+      "return Promise.reject(new Error('fetch failed'));",
+      [{ type: 'done', id: 'id-2', ok: false, error: 'fetch failed' }],
+    ],
+    ['a text from another site', "return 'copy';", []],
+  ])('reports %s', async (name, body, expected) => {
+    expect(
+      await runInPage(body, name.includes('another site') ? 'https://evil.test' : ORIGIN),
+    ).toEqual(expected);
+  });
+
+  it('takes a value only from a report that succeeded', () => {
+    const report = (fields: object): string =>
+      JSON.stringify({ key: KEY, type: 'done', id: 'i', ...fields });
+    expect(parsePageMessage(report({ ok: false, value: 'x' }), `${ORIGIN}/`, SITE, KEY)).toBeNull();
+    expect(parsePageMessage(report({ ok: true, value: 7 }), `${ORIGIN}/`, SITE, KEY)).toBeNull();
+  });
+
+  it('gives the reported text to the waiting call', async () => {
+    const scripts = new PendingScripts(1000);
+    const { id, done } = scripts.begin();
+    scripts.settle({ type: 'done', id, ok: true, value: '<html>' });
+    await expect(done).resolves.toBe('<html>');
   });
 });
 

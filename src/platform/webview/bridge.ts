@@ -47,6 +47,30 @@ ${script}
 true;`;
 }
 
+/**
+ * A function body run inside the page whose result, a text or a promise of one, goes back with
+ * the report. Reported only from the site's pages, as wrapScript's.
+ */
+export function wrapValueScript(body: string, id: string, key: string, siteOrigin: string): string {
+  return `(function () {
+  function report(ok, error, value) {
+    if (location.origin !== ${quote(siteOrigin)}) return;
+    window.ReactNativeWebView.postMessage(JSON.stringify({ key: ${quote(key)}, type: 'done', id: ${quote(id)}, ok: ok, error: error, value: value }));
+  }
+  new Promise(function (resolve) {
+    resolve((function () {
+${body}
+    })());
+  }).then(function (value) {
+    if (typeof value === 'string') report(true, undefined, value);
+    else report(false, 'the script gave no text');
+  }, function (error) {
+    report(false, String(error && error.message ? error.message : error));
+  });
+})();
+true;`;
+}
+
 export type FileInputTransport = 'native' | 'frame';
 
 const POSTERS: Record<FileInputTransport, (siteOrigin: string) => string> = {
@@ -281,6 +305,8 @@ export interface ScriptDone {
   id: string;
   ok: boolean;
   error?: string;
+  /** What a value script gave. */
+  value?: string;
 }
 
 export interface FileChooserAsk {
@@ -320,7 +346,9 @@ export function parsePageMessage(
   const { type, id } = value;
   if (typeof id !== 'string' || id === '') return null;
   if (type === 'done' && typeof value.ok === 'boolean') {
-    const { ok, error } = value;
+    const { ok, error, value: given } = value;
+    if (given !== undefined)
+      return ok && typeof given === 'string' ? { type, id, ok, value: given } : null;
     if (error === undefined) return { type, id, ok };
     return typeof error === 'string' ? { type, id, ok, error } : null;
   }
@@ -343,7 +371,7 @@ export function parsePageMessage(
 }
 
 interface PendingCall {
-  resolve(): void;
+  resolve(value: string | undefined): void;
   reject(error: Error): void;
   timer: ReturnType<typeof setTimeout>;
 }
@@ -354,9 +382,10 @@ export class PendingScripts {
 
   constructor(private readonly timeoutMs: number = SCRIPT_TIMEOUT_MS) {}
 
-  begin(): { id: string; done: Promise<void> } {
+  /** `done` gives the text a value script reported, undefined for any other script. */
+  begin(): { id: string; done: Promise<string | undefined> } {
     const id = randomId();
-    const done = new Promise<void>((resolve, reject) => {
+    const done = new Promise<string | undefined>((resolve, reject) => {
       const timer = setTimeout(() => {
         this.calls.delete(id);
         reject(new Error(`the page did not report the script within ${this.timeoutMs} ms`));
@@ -372,7 +401,7 @@ export class PendingScripts {
     if (!call) return false;
     this.calls.delete(report.id);
     clearTimeout(call.timer);
-    if (report.ok) call.resolve();
+    if (report.ok) call.resolve(report.value);
     else call.reject(new Error(report.error ?? 'the script failed'));
     return true;
   }

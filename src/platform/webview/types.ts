@@ -49,6 +49,11 @@ export interface WebViewController {
   resubmitForm(url: string): void;
   /** Runs a script in the page; resolves when it has run, rejects when it threw or cannot run. */
   runScript(script: string): Promise<void>;
+  /**
+   * Runs the body of a function in the page and resolves with the text it returns, or that its
+   * promise gives; rejects when it throws, gives no text or cannot run.
+   */
+  evaluate(body: string): Promise<string>;
   clearCache(): Promise<void>;
 }
 
@@ -86,6 +91,17 @@ export interface SiteWebViewProps {
   testID?: string;
 }
 
+/** A saved copy of a page, shown read-only: nothing in it runs, and every link is the app's. */
+export interface SavedPageViewProps {
+  html: string;
+  /** The page's own address: the copy's relative links and its remaining resources resolve to it. */
+  baseUrl: string;
+  /** A link of the copy was followed; the copy stays as it is. */
+  onLinkChosen(url: string): void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
 /** The web view's cookie store, shared by every web view of the app. */
 export interface WebViewCookies {
   clearAll(): Promise<void>;
@@ -94,6 +110,7 @@ export interface WebViewCookies {
 /** The web view capability: the dashboard's one web view and the cookie store behind it. */
 export interface WebViewPlatform {
   SiteWebView: ComponentType<SiteWebViewProps>;
+  SavedPageView: ComponentType<SavedPageViewProps>;
   cookies: WebViewCookies;
   /** Which engine's order of page reports the dashboard reads. */
   engine: WebViewEngine;

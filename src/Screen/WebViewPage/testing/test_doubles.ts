@@ -25,6 +25,14 @@ export class FakeController implements WebViewController {
     return this.scriptResult();
   }
 
+  /** What evaluate answers; a test may replace it. */
+  evaluateResult: (body: string) => Promise<string> = () => Promise.reject(new Error('no page'));
+
+  evaluate(body: string): Promise<string> {
+    this.calls.push('evaluate');
+    return this.evaluateResult(body);
+  }
+
   clearCache(): Promise<void> {
     this.calls.push('clearCache');
     return this.clearCacheResult();

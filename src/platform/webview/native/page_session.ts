@@ -22,6 +22,7 @@ import {
   randomId,
   resubmitFormScript,
   wrapScript,
+  wrapValueScript,
 } from '../bridge';
 import { askNavigation, deliverPicked } from '../page_requests';
 import type { PickedFile } from '../../files/types';
@@ -88,7 +89,8 @@ export class PageSession {
   readonly controller: WebViewController = {
     loadUrl: (url) => this.load(url),
     resubmitForm: (url) => this.resubmit(url),
-    runScript: (script) => this.run(script),
+    runScript: (script) => this.run(script).then(() => undefined),
+    evaluate: (body) => this.evaluate(body),
     clearCache: () => {
       if (this.view) this.view.clearCache(true);
       else this.clearCacheWhenShown = true;
@@ -148,13 +150,19 @@ export class PageSession {
     this.view.injectJavaScript(resubmitFormScript(url));
   }
 
-  private run(script: string): Promise<void> {
+  private run(script: string, wrap = wrapScript): Promise<string | undefined> {
     const siteOrigin = originOf(this.current.siteBaseUrl);
     if (!this.view) return Promise.reject(new Error('no page is loaded'));
     if (!siteOrigin) return Promise.reject(new Error('the site address is malformed'));
     const { id, done } = this.scripts.begin();
-    this.view.injectJavaScript(wrapScript(script, id, this.key, siteOrigin));
+    this.view.injectJavaScript(wrap(script, id, this.key, siteOrigin));
     return done;
+  }
+
+  private async evaluate(body: string): Promise<string> {
+    const value = await this.run(body, wrapValueScript);
+    if (value === undefined) throw new Error('the script gave no text');
+    return value;
   }
 
   private isAppLoad(url: string): boolean {

@@ -172,6 +172,27 @@ describe('messages from the page', () => {
     }
   });
 
+  it('gives the text a value script reports, and fails one that reports none', async () => {
+    const { controller, load, event } = setUp(() => 'navigate');
+    await load(SITE);
+    const settled = Promise.allSettled([
+      controller().evaluate("return '<p>copy</p>';"),
+      controller().evaluate('return 1;'),
+    ]);
+    const [first, second] = mockNative.injected;
+    const report = (script: string, fields: object): string =>
+      JSON.stringify({ key: keyOf(script), type: 'done', id: idOf(script), ...fields });
+    await event('onMessage', {
+      url: SITE,
+      data: report(first!, { ok: true, value: '<p>copy</p>' }),
+    });
+    await event('onMessage', { url: SITE, data: report(second!, { ok: true }) });
+    expect(await settled).toEqual([
+      { status: 'fulfilled', value: '<p>copy</p>' },
+      { status: 'rejected', reason: new Error('the script gave no text') },
+    ]);
+  });
+
   /** A page's file input asks; the picked files are those the chooser answers. */
   async function pageAsks(files: { uri: string; name: string; mimeType: string }[]) {
     const setup = setUp(() => 'navigate');

@@ -11,6 +11,7 @@ import { fileInputScript, formHookScript } from '../bridge';
 import type { SiteWebViewProps, WebViewCookies, WebViewPlatform } from '../types';
 import { cookieStoreModule } from './cookie_store';
 import { PageSession } from './page_session';
+import { SavedPageView } from './saved_page_view';
 
 const PAGE_SCHEMES = ['http://*', 'https://*', 'about:*', 'data:*', 'blob:*'];
 
@@ -92,6 +93,7 @@ const prepare: WebViewPlatform['prepare'] = () => undefined;
 
 export const webView = {
   SiteWebView,
+  SavedPageView,
   cookies,
   prepare,
   engine: Platform.OS === 'android' ? 'android' : 'ios',

@@ -109,6 +109,7 @@ export class FrameSession {
     loadUrl: (url) => this.go(url, 'app'),
     resubmitForm: (url) => this.resubmit(url),
     runScript: (script) => this.run(script),
+    evaluate: (body) => this.evaluate(body),
     // Nothing a page can do empties the browser's cache.
     clearCache: () => Promise.resolve(),
   };
@@ -186,6 +187,19 @@ export class FrameSession {
     } catch (error) {
       return Promise.reject(new Error(messageOf(error)));
     }
+  }
+
+  private async evaluate(body: string): Promise<string> {
+    const win = this.reachableWindow();
+    if (!win) throw new Error('the page is not reachable from the app');
+    let value: unknown;
+    try {
+      value = await win.eval(`(function () {\n${body}\n})()`);
+    } catch (error) {
+      throw new Error(messageOf(error));
+    }
+    if (typeof value !== 'string') throw new Error('the script gave no text');
+    return value;
   }
 
   private reachableDocument(): Document | null {

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { originOf } from '../../../utils/url_origin';
 import type { SiteWebViewProps, WebViewCookies, WebViewPlatform } from '../types';
 import { FrameSession, clearScriptCookies, liveFrames } from './frame_session';
+import { SavedPageView } from './saved_page_frame';
 
 // Camera and microphone go only to the site's pages.
 function permissionsFor(siteBaseUrl: string): string {
@@ -130,6 +131,7 @@ const cookies = {
 
 export const webView = {
   SiteWebView,
+  SavedPageView,
   cookies,
   prepare: prepareSiteFrame,
   engine: 'web',
