@@ -74,7 +74,8 @@ export async function openStage(
 /**
  * One stage for the file, and a clean one for each test: the app of the test before unmounted
  * and its API calls ended, a new engine view (cookies, cache and history of its own), and the
- * site's log, its settings and the library's events cleared. So no test depends on the order.
+ * site's log, its settings, the saved copies and the library's events cleared. So no test depends
+ * on the order.
  * The object is filled in before the first test; `site` may be replaced by a test.
  */
 export function stageForEachTest(
