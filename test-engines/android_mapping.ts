@@ -288,11 +288,12 @@ export class AndroidMapping {
     // navigation, a 204) posts onPageFinished alone.
     if (errorText === 'net::ERR_ABORTED') {
       // A navigation answered with content that never commits became a download: Chromium posts
-      // nothing for it (didFinishNavigationInPrimaryMainFrame skips isDownload()), and the
-      // library's DownloadListener hands it to DownloadManager without a word to JavaScript.
+      // no finish for it (didFinishNavigationInPrimaryMainFrame skips isDownload()), and the
+      // patched DownloadListener sends its address, then hands it to DownloadManager.
       const download = this.answeredUncommitted === url;
       this.answeredUncommitted = null;
-      if (!download) this.onPageFinished(url);
+      if (download) this.send('onFileDownload', { downloadUrl: url });
+      else this.onPageFinished(url);
       return;
     }
     // AwContentsClientBridge.onReceivedError: start, error, finish (AwComputedFlags: the start

@@ -58,10 +58,9 @@ test.each([
   expect(screen.queryByTestId('dashboard.error')).toBeNull();
 });
 
-// The fault: the web view's own download of a file it let go ahead reaches JavaScript as nothing
-// at all (no page start, no finish, no download event from the library), so after the wait the
-// app saves the file too.
-test.failing('a CSV link answered too late: one download, the web view’s own', async () => {
+// No page start and no finish: the web view's word is the download it reports (the project's
+// patch of the library's DownloadListener).
+test('a CSV link answered too late: one download, the web view’s own', async () => {
   await signIn();
   tap('link-csv', ANSWER_BUDGET_MS + 250);
   await eventually(() =>
@@ -69,4 +68,5 @@ test.failing('a CSV link answered too late: one download, the web view’s own',
   );
   await idle(2000);
   expect(downloadAndSaveFile).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('dashboard.error')).toBeNull();
 });

@@ -131,6 +131,7 @@ export class Dashboard {
       onPageFinished: this.onPageFinished,
       onLoadFailed: this.onLoadFailed,
       onProcessGone: this.onProcessGone,
+      onFileDownloaded: this.onFileDownloaded,
       onFileChooser: this.onFileChooser,
       onUploadFailed: this.onUploadFailed,
     };
@@ -188,6 +189,10 @@ export class Dashboard {
 
   onProcessGone = (): void => {
     this.dispatch({ type: 'webViewGone', at: this.deps.now() });
+  };
+
+  onFileDownloaded = (url: string): void => {
+    this.dispatch({ type: 'fileDownloaded', url });
   };
 
   retryPage = (): void => {

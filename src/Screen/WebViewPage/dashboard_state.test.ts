@@ -56,6 +56,8 @@ const httpError = (url: string, status: number): DashboardEvent => ({
   failure: { kind: 'http', url, status },
 });
 const progress = (value: number): DashboardEvent => ({ type: 'progress', progress: value });
+/** Android's report of a file the web view hands to the system's downloads itself. */
+const downloaded = (url: string): DashboardEvent => ({ type: 'fileDownloaded', url });
 const retry: DashboardEvent = { type: 'retryChosen' };
 const online: DashboardEvent = { type: 'connectivityBack' };
 
@@ -562,6 +564,8 @@ describe('Android: a stop answered in time or too late', () => {
   const unmarked = `${SITE}?dashboard=user&page=report`;
   const marked = `${unmarked}&web_type=korvix_app`;
   const picture = `${SITE}p.png`;
+  const pdf = `${SITE}files/plan.pdf`;
+  const docx = `${SITE}files/plan.docx`;
   it.each<[string, (DashboardEvent | typeof TIMERS_RUN_OUT)[], string[]]>([
     [
       'in time: the marked load follows the stopped navigation’s finish at once',
@@ -582,6 +586,31 @@ describe('Android: a stop answered in time or too late', () => {
       'late: a CSV the web view shows as a page itself is not saved a second time',
       [asked(csv), started(csv, true), finished(csv), TIMERS_RUN_OUT],
       ['prevent', 'top bar'],
+    ],
+    [
+      'late: a CSV the web view downloads itself is not saved a second time',
+      [asked(csv), downloaded(csv), TIMERS_RUN_OUT],
+      ['prevent'],
+    ],
+    [
+      'late: a PDF the web view downloads itself opens no viewer',
+      [asked(pdf), downloaded(pdf), TIMERS_RUN_OUT],
+      ['prevent'],
+    ],
+    [
+      'late: an office document the web view downloads itself is not loaded in the viewer',
+      [asked(docx), downloaded(docx), TIMERS_RUN_OUT],
+      ['prevent'],
+    ],
+    [
+      'the download of another address is no word of the stopped one',
+      [asked(csv), downloaded(`${SITE}files/other.csv`), TIMERS_RUN_OUT],
+      ['prevent', `csv ${csv}`],
+    ],
+    [
+      'a download after the stopped navigation’s finish changes nothing',
+      [asked(csv), finished(csv), downloaded(csv), TIMERS_RUN_OUT],
+      ['prevent', `csv ${csv}`],
     ],
     [
       'late: a picture the web view shows itself gets no picture page',
@@ -607,11 +636,12 @@ describe('Android: a stop answered in time or too late', () => {
     expect(play(browsing('android'), events).trace).toEqual(expected);
   });
 
-  it('says in the log that the web view’s own load was kept', () => {
-    const { lines } = play(browsing('android'), [asked(unmarked), started(unmarked, true)]);
-    expect(lines).toContain(
-      `The answer to ${unmarked} came too late: the web view loaded it itself`,
-    );
+  it.each([
+    ['load', started(unmarked, true), unmarked, 'loaded'],
+    ['download', downloaded(csv), csv, 'downloaded'],
+  ])('says in the log that the web view’s own %s was kept', (_what, word, url, did) => {
+    const { lines } = play(browsing('android'), [asked(url), word]);
+    expect(lines).toContain(`The answer to ${url} came too late: the web view ${did} it itself`);
   });
 
   it.each(['ios', 'web'] as const)('%s: the effects of a stop come with the answer', (engine) => {

@@ -177,6 +177,8 @@ export type DashboardEvent =
   | { type: 'webViewGone'; at: number }
   /** The wait for the web view's word on a stopped navigation is over. */
   | { type: 'stopWaitOver'; id: number }
+  /** Android: the web view downloads the file at this address itself. */
+  | { type: 'fileDownloaded'; url: string }
   /** The user's saved copies, newest first. */
   | { type: 'savedPagesListed'; addresses: readonly string[] }
   | { type: 'savedPageFound'; url: string; page: SavedPage | undefined }
@@ -391,7 +393,7 @@ export function reduce(state: DashboardState, event: DashboardEvent): DashboardS
         holdStop(step, event.request.url);
       break;
     case 'pageStarted':
-      heardOfStop(step, event.url, 'wentAhead');
+      heardOfStop(step, event.url, 'loaded');
       if (step.state.following) pageStarted(step, event.url, event.loading);
       break;
     case 'progress':
@@ -437,6 +439,9 @@ export function reduce(state: DashboardState, event: DashboardEvent): DashboardS
       break;
     case 'stopWaitOver':
       releaseStop(step, (held) => held.id === event.id);
+      break;
+    case 'fileDownloaded':
+      heardOfStop(step, event.url, 'downloaded');
       break;
     case 'savedPagesListed':
       step.set({ savedAddresses: event.addresses });
@@ -588,11 +593,11 @@ function navigationRequested(step: Step, request: NavigationRequest): void {
 /**
  * Android's web view waits 250 ms for the answer to a navigation and then lets it go ahead; a
  * late answer is dropped. So there the effects of a stop wait for the web view's word on it: the
- * finish it posts for a navigation it cancelled (the stop held: they run at once), or a start of
- * that address (it went ahead: its own load is kept, and they are dropped). Some cases bring no
- * word at all: a file the web view downloads itself, and a stop while it shows its own error page
- * (the library sends no finish then). After the wait the effects run: a file saved twice is a
- * smaller harm than a tap that does nothing.
+ * finish it posts for a navigation it cancelled (the stop held: they run at once), or a start or
+ * a download of that address (it went ahead: its own load or download is kept, and they are
+ * dropped). A stop while it shows its own error page brings no word (the library sends no finish
+ * then): after the wait the effects run, since a file saved twice is a smaller harm than a tap
+ * that does nothing.
  */
 const STOP_WAIT_MS = 1000;
 
@@ -606,7 +611,7 @@ function holdStop(step: Step, url: string): void {
 }
 
 /** Whether the report was the web view's word on a held stop, which it then settles. */
-function heardOfStop(step: Step, url: string, word: 'stopped' | 'wentAhead'): boolean {
+function heardOfStop(step: Step, url: string, word: 'stopped' | 'loaded' | 'downloaded'): boolean {
   const comparable = comparableUrl(url);
   const ofThisAddress = (held: HeldStop): boolean => held.url === comparable;
   if (!step.state.heldStops.some(ofThisAddress)) return false;
@@ -615,7 +620,7 @@ function heardOfStop(step: Step, url: string, word: 'stopped' | 'wentAhead'): bo
     return true;
   }
   step.set({ heldStops: step.state.heldStops.filter((held) => !ofThisAddress(held)) });
-  step.log(`The answer to ${maskSecrets(url)} came too late: the web view loaded it itself`);
+  step.log(`The answer to ${maskSecrets(url)} came too late: the web view ${word} it itself`);
   return true;
 }
 

@@ -1,5 +1,7 @@
 // The dashboard on Android: react-native-webview's own JavaScript (lib/WebView.android.js) over a
 // fake of its native half that sends what RNCWebViewClient.java sends, in its order.
+import { TypeScriptParser } from '@react-native/codegen/lib/parsers/typescript/parser';
+import { readFileSync } from 'fs';
 import { Platform } from 'react-native';
 
 import { nativeWebView } from '../../platform/webview/testing/library_fake';
@@ -108,4 +110,66 @@ it('a page the site does not answer, then answers with 502, is on the error scre
   await step(() => dashboard.model.retryPage());
   expect(dashboard.model.state.problem).toBeUndefined();
   expect(nativeWebView.url).toBe(asked);
+});
+
+describe('the installed library tells JavaScript of the downloads it makes itself', () => {
+  const library = (file: string): string =>
+    readFileSync(require.resolve(`react-native-webview/${file}`), 'utf8');
+  const ANDROID = 'android/src/main/java/com/reactnativecommunity/webview';
+
+  it('the download listener sends the address, then hands the file to DownloadManager as before', () => {
+    const manager = library(`${ANDROID}/RNCWebViewManagerImpl.kt`);
+    const start = manager.indexOf('webView.setDownloadListener(DownloadListener {');
+    expect(start).toBeGreaterThan(0);
+    const listener = manager.slice(start, manager.indexOf('\n        })\n', start));
+    const sent = listener.indexOf(
+      'UIManagerHelper.getEventDispatcherForReactTag(webView.themedReactContext, reactTag)\n' +
+        '                ?.dispatchEvent(TopFileDownloadEvent(reactTag, downloadEvent))',
+    );
+    expect(sent).toBeGreaterThan(0);
+    expect(listener).toContain('val reactTag = RNCWebViewWrapper.getReactTagFromWebView(webView)');
+    expect(listener).toContain('downloadEvent.putString("downloadUrl", url)');
+    // Only a download the library really makes is reported: not one it gave up on before.
+    expect(sent).toBeGreaterThan(listener.lastIndexOf('return@DownloadListener'));
+    expect(sent).toBeLessThan(listener.indexOf('module.downloadFile('));
+  });
+
+  it('the event is the codegen spec’s onFileDownload, with its one field', () => {
+    const event = library(`${ANDROID}/events/TopFileDownloadEvent.kt`);
+    expect(event).toContain('const val EVENT_NAME = "topFileDownload"');
+    expect(event).toContain('rctEventEmitter.receiveEvent(viewTag, eventName, mEventData)');
+
+    // Fabric on Android hands the map to JavaScript by the event's name; the static view config
+    // made from the spec names the prop, and so does the manager's own list.
+    const schema = new TypeScriptParser().parseFile(
+      require.resolve('react-native-webview/src/RNCWebViewNativeComponent.ts'),
+    ) as unknown as {
+      modules: Record<string, { components: Record<string, { events: unknown[] }> }>;
+    };
+    const events = Object.values(schema.modules)[0]!.components.RNCWebView!.events;
+    expect(events).toContainEqual(
+      expect.objectContaining({
+        name: 'onFileDownload',
+        bubblingType: 'direct',
+        typeAnnotation: expect.objectContaining({
+          argument: expect.objectContaining({
+            properties: [
+              expect.objectContaining({
+                name: 'downloadUrl',
+                typeAnnotation: { type: 'StringTypeAnnotation' },
+              }),
+            ],
+          }),
+        }),
+      }),
+    );
+    expect(library('lib/RNCWebViewNativeComponent.js')).toContain(
+      "topFileDownload:{registrationName:'onFileDownload'}",
+    );
+    expect(
+      library('android/src/newarch/com/reactnativecommunity/webview/RNCWebViewManager.java'),
+    ).toContain(
+      'export.put(TopFileDownloadEvent.EVENT_NAME, MapBuilder.of("registrationName", "onFileDownload"));',
+    );
+  });
 });

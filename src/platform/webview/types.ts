@@ -80,6 +80,8 @@ export interface SiteWebViewProps {
    * blank and can no longer be used. Mounting a new view is the way back.
    */
   onProcessGone(): void;
+  /** Android: the web view hands the file at this address to the system's downloads itself. */
+  onFileDownloaded(url: string): void;
   /** Files for a page's file input; an empty list leaves the input unchanged. */
   onFileChooser(request: FileChooserRequest): Promise<PickedFile[]>;
   /**

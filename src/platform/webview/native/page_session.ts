@@ -4,6 +4,7 @@ import { File as DeviceFile, FileMode } from 'expo-file-system';
 import { Platform } from 'react-native';
 import type { WebView } from 'react-native-webview';
 import type {
+  FileDownloadEvent,
   ShouldStartLoadRequest,
   WebViewErrorEvent,
   WebViewHttpErrorEvent,
@@ -254,6 +255,10 @@ export class PageSession {
 
   onProcessGone = (): void => {
     this.current.onProcessGone();
+  };
+
+  onFileDownload = ({ nativeEvent }: FileDownloadEvent): void => {
+    this.current.onFileDownloaded(nativeEvent.downloadUrl);
   };
 
   onMessage = ({ nativeEvent }: WebViewMessageEvent): void => {

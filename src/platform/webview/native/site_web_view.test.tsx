@@ -79,6 +79,7 @@ function setUp(decide: (url: string) => NavigationDecision) {
     onPageFinished: jest.fn(),
     onLoadFailed: jest.fn(),
     onProcessGone: jest.fn(),
+    onFileDownloaded: jest.fn(),
     onFileChooser: jest.fn(() => Promise.resolve([])),
     onUploadFailed: jest.fn(),
   };
@@ -131,6 +132,23 @@ describe('loads', () => {
     expect(mockNative.cacheCleared).toBe(0);
     await load(SITE);
     expect(mockNative.cacheCleared).toBe(1);
+  });
+});
+
+describe('downloads', () => {
+  it('Android: tells of the web view’s own download by its address', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const { props, load, event } = setUp(() => 'navigate');
+    await load(SITE);
+    await event('onFileDownload', { downloadUrl: `${SITE}files/members.csv` });
+    expect(props.onFileDownloaded).toHaveBeenCalledWith(`${SITE}files/members.csv`);
+  });
+
+  it('iOS: sets no listener, which would make the view cancel each file it cannot show', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    const { load } = setUp(() => 'navigate');
+    await load(SITE);
+    expect(mockNative.props.onFileDownload).toBeUndefined();
   });
 });
 

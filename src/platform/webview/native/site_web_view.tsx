@@ -72,6 +72,9 @@ const SiteWebView: React.FC<SiteWebViewProps> = (props) => {
           onMessage={session.onMessage}
           onContentProcessDidTerminate={session.onProcessGone}
           onRenderProcessGone={session.onProcessGone}
+          // The patched library tells of Android's own downloads. On iOS a listener would make
+          // the view cancel every file it cannot show and leave it to the app.
+          onFileDownload={Platform.OS === 'android' ? session.onFileDownload : undefined}
         />
       )}
     </View>
