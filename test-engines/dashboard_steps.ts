@@ -1,7 +1,13 @@
 // Steps the engine scenarios share: what a user does on the dashboard, and reading the page shown.
 import { fireEvent } from '@testing-library/react-native';
 
-import { eventually, screen, type Stage } from './dashboard_harness';
+import {
+  eventually,
+  pagesReceived,
+  screen,
+  signInAndShowDashboard,
+  type Stage,
+} from './dashboard_harness';
 import type { EngineHost } from './engine';
 
 /** Runs a script in the page shown, as a tap on it would. */
@@ -54,4 +60,19 @@ export function readPage(stage: Pick<Stage, 'host'>, expression: string): Promis
       `window.ReactNativeWebView.postMessage(JSON.stringify({ probe: ${JSON.stringify(probe)}, value: (function () { return ${expression}; })() }))`,
     );
   });
+}
+
+export const MEMBER = { email: 'liam@demo-gym.test', password: 'Member2024' };
+/** The member's home page as the app loads it. */
+export const HOME = '?dashboard=user&web_type=korvix_app';
+export const WEB_LOGIN =
+  /^GET \/\?zelk_json_api=web-login&username=liam%40demo-gym\.test&password=\S+ 200$/;
+
+/** Signs the member in: the site gets the web-login page, then the home page, and the card lifts. */
+export async function signInAsMember(stage: Stage): Promise<void> {
+  await signInAndShowDashboard(stage, MEMBER);
+  await eventually(() =>
+    expect(pagesReceived(stage)).toEqual([expect.stringMatching(WEB_LOGIN), `GET /${HOME} 200`]),
+  );
+  await cardLifted();
 }
