@@ -3,7 +3,15 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 
-import { E2E_APP, expect, openApp, screenshotPath, signIn, test } from './fixtures';
+import {
+  E2E_APP,
+  expect,
+  expectSuccessToastGone,
+  openApp,
+  screenshotPath,
+  signIn,
+  test,
+} from './fixtures';
 
 const ADMIN = { login: 'admin@demo-gym.test', password: 'Admin#2024' };
 const MEMBER = { login: 'zoe.mueller@demo-gym.test', password: 'Gym #1&2+3=4 ü' };
@@ -45,7 +53,7 @@ async function signInAs(page: Page, who: { login: string; password: string }): P
   await openApp(page);
   await signIn(page, who.login, who.password);
   await expect(site(page).locator('#web-type')).toHaveText('korvix_app');
-  await expect(page.getByTestId('toast.success')).not.toBeInViewport();
+  await expectSuccessToastGone(page);
 }
 
 test.describe('axe on the app screens', () => {
@@ -126,7 +134,7 @@ test.describe('axe on the app screens', () => {
     await expect(page.getByTestId('login.banner')).toHaveCount(0);
     await signIn(page, ADMIN.login, ADMIN.password);
     await expect(site(page).locator('#web-type')).toHaveText('korvix_app');
-    await expect(page.getByTestId('toast.success')).not.toBeInViewport();
+    await expectSuccessToastGone(page);
     await demo.settings({ pagesDown: true });
     await page.getByTestId('topbar.menu').click();
     await page.getByTestId('drawer.item.calender').click();

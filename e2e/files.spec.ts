@@ -5,7 +5,7 @@ import { readFile } from 'node:fs/promises';
 
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { E2E_SITE, expect, openApp, signIn, test } from './fixtures';
+import { E2E_SITE, expect, expectSuccessToastGone, openApp, signIn, test } from './fixtures';
 
 const MEMBER = { login: 'zoe.mueller@demo-gym.test', password: 'Gym #1&2+3=4 ü' };
 
@@ -26,7 +26,7 @@ async function signInAsMember(page: Page): Promise<FrameLocator> {
   // The clean-up pass has run: the page is loaded and the app has taken over its links.
   await expect(frame.locator('.zelk-logo')).toBeHidden();
   // The sign-in toast lies over the bottom of the page, where a click would land on it.
-  await expect(page.getByTestId('toast.success')).not.toBeInViewport();
+  await expectSuccessToastGone(page);
   return frame;
 }
 

@@ -77,3 +77,14 @@ export async function signIn(page: Page, login: string, password: string): Promi
   await page.getByTestId('login.password').fill(password);
   await page.getByTestId('login.submit').click();
 }
+
+/**
+ * Waits until no success toast is on the screen. A dialog open while the toast shows (the loading
+ * card) draws a copy of it in its own layer, so every copy is waited for.
+ */
+export async function expectSuccessToastGone(page: Page): Promise<void> {
+  await expect(async () => {
+    for (const toast of await page.getByTestId('toast.success').all())
+      await expect(toast).not.toBeInViewport({ timeout: 1_000 });
+  }).toPass({ timeout: 10_000 });
+}

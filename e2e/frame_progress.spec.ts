@@ -3,7 +3,7 @@
 // to send its first byte keeps it until the page has loaded.
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, openApp, signIn, test } from './fixtures';
+import { expect, expectSuccessToastGone, openApp, signIn, test } from './fixtures';
 
 const MEMBER = { login: 'zoe.mueller@demo-gym.test', password: 'Gym #1&2+3=4 ü' };
 const DOWNLOAD_ENDS_MS = 2_000;
@@ -13,7 +13,7 @@ async function signInAsMember(page: Page): Promise<FrameLocator> {
   await signIn(page, MEMBER.login, MEMBER.password);
   const frame = page.getByTestId('dashboard.webview').frameLocator('iframe');
   await expect(frame.locator('.zelk-logo')).toBeHidden();
-  await expect(page.getByTestId('toast.success')).not.toBeInViewport();
+  await expectSuccessToastGone(page);
   await expect(page.getByTestId('progressDialog')).toHaveCount(0);
   return frame;
 }

@@ -2,7 +2,16 @@
 // 2x. Every screen's texts must grow and stay whole: nothing cut off, no label outside its button.
 import type { FrameLocator, Locator, Page } from '@playwright/test';
 
-import { E2E_APP, E2E_SITE, expect, openApp, screenshotPath, signIn, test } from './fixtures';
+import {
+  E2E_APP,
+  E2E_SITE,
+  expect,
+  expectSuccessToastGone,
+  openApp,
+  screenshotPath,
+  signIn,
+  test,
+} from './fixtures';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -226,7 +235,7 @@ test.describe('screenshots at 2x text', () => {
       await page.screenshot({ path: screenshotPath(`text-2x-login-${language}.png`) });
       await signIn(page, ADMIN.login, ADMIN.password);
       await expect(site(page).locator('#web-type')).toHaveText('korvix_app', { timeout: 20_000 });
-      await expect(page.getByTestId('toast.success')).not.toBeInViewport();
+      await expectSuccessToastGone(page);
       await page.screenshot({ path: screenshotPath(`text-2x-dashboard-${language}.png`) });
       await page.getByTestId('topbar.menu').click();
       await page.getByTestId('drawer.group.User Managment').click();
