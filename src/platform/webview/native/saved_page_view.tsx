@@ -6,8 +6,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import type { SavedPageViewProps } from '../types';
-
-const withoutFragment = (url: string): string => url.split('#', 1)[0] ?? url;
+import { withoutFragment } from '../../../shared/page_links';
 
 export const SavedPageView: React.FC<SavedPageViewProps> = ({
   html,

@@ -14,6 +14,7 @@ import type {
   WebViewController,
 } from '../types';
 import { frameLoadFailure } from './load_failure';
+import { withoutFragment } from '../../../shared/page_links';
 
 // The Navigation API (Chromium) as far as it is used here; TypeScript's DOM types lack it.
 interface NavigateEvent extends Event {
@@ -54,8 +55,6 @@ const WATCH_EVERY_MS = 25;
  * answer) leaves the frame on its page without a load event, a slow page only has not answered.
  */
 const DOWNLOAD_CHECK_MS = 2_000;
-
-const withoutFragment = (url: string): string => url.split('#', 1)[0] ?? url;
 
 function messageOf(error: unknown): string {
   // Errors thrown in the frame are of the frame's Error class, not ours.

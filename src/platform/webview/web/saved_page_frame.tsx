@@ -5,8 +5,7 @@ import React, { useEffect, useLayoutEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { SavedPageViewProps } from '../types';
-
-const withoutFragment = (url: string): string => url.split('#', 1)[0] ?? url;
+import { withoutFragment } from '../../../shared/page_links';
 
 function linkOf(event: Event): HTMLAnchorElement | HTMLAreaElement | null {
   for (const node of event.composedPath()) {
